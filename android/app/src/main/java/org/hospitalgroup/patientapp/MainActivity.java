@@ -1,0 +1,5 @@
+package org.hospitalgroup.patientapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

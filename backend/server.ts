@@ -1,0 +1,232 @@
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { endpoints, type Endpoint } from '../src/api/endpoints';
+import type { BaseRole } from '../src/api/BasicUrl';
+import { parseJson } from '../src/api/json';
+import type { JsonValue } from '../src/api/wire';
+import { replyMismatch, requestMismatch } from './check';
+import { demoAccount } from './env';
+import { getRoutes, postRoutes } from './routes';
+import { isRawAnswer, type RawAnswer } from './routes/types';
+import { StandInState } from './state';
+
+/** A fault a test switches on for one endpoint path until the next reset. */
+export interface Fault {
+  /** html500: status 500 with an HTML page; empty200 / cut200: a 200 reply with no or half a body;
+   *  nulls: the normal reply with the named keys set to null at any depth. */
+  kind?: 'html500' | 'empty200' | 'cut200' | 'nulls';
+  keys?: string[];
+  delayMs?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  base?: BaseRole | 'token';
+  operation?: string;
+  authorization?: string;
+  contentType?: string;
+  body?: unknown;
+  status: number;
+}
+
+export interface StandIn {
+  url: string;
+  state: StandInState;
+  log: LoggedRequest[];
+  faults: Map<string, Fault>;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const basePrefixes: Record<BaseRole, string> = { api: '/api/PatientApp', graph: '/api/Graph', emr: '/api/EMR' };
+const TOKEN_LIFETIME_S = 86400;
+
+function readBody(req: IncomingMessage, limit = 32 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) reject(new Error('body too large'));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function withNulls(value: JsonValue, keys: ReadonlySet<string>): JsonValue {
+  if (Array.isArray(value)) return value.map((v) => withNulls(v, keys));
+  if (value && typeof value === 'object') {
+    const out: Record<string, JsonValue> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = keys.has(k) ? null : withNulls(v, keys);
+    return out;
+  }
+  return value;
+}
+
+const errorPage = '<!DOCTYPE html><html><head><title>Runtime Error</title></head><body><h1>Server Error in \'/\' Application.</h1></body></html>';
+
+export async function startStandIn(options: { port?: number; host?: string } = {}): Promise<StandIn> {
+  const account = demoAccount();
+  const state = new StandInState();
+  const log: LoggedRequest[] = [];
+  const faults = new Map<string, Fault>();
+  const tokens = new Map<string, number>();
+
+  const routesByKey = new Map(postRoutes.map((r) => [`${r.base} ${r.path}`, r]));
+  const endpointsByKey = new Map<string, [string, Endpoint][]>();
+  for (const [op, ep] of Object.entries(endpoints) as [string, Endpoint][]) {
+    const key = `${ep.base} ${ep.path}`;
+    endpointsByKey.set(key, [...(endpointsByKey.get(key) ?? []), [op, ep]]);
+  }
+
+  const send = (res: ServerResponse, entry: LoggedRequest, answer: RawAnswer) => {
+    entry.status = answer.status;
+    res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Cache-Control': 'no-store' });
+    res.end(answer.body);
+  };
+  const textAnswer = (status: number, body: string): RawAnswer => ({ status, body, contentType: 'text/plain; charset=utf-8' });
+  const jsonAnswer = (value: unknown): RawAnswer => ({
+    status: 200,
+    body: JSON.stringify(value),
+    contentType: 'application/json; charset=utf-8',
+  });
+
+  const authorised = (header: string | undefined) => {
+    const token = /^bearer (\S+)$/i.exec(header ?? '')?.[1];
+    const expires = token ? tokens.get(token) : undefined;
+    return expires !== undefined && expires > Date.now();
+  };
+
+  async function handleToken(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
+    entry.base = 'token';
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    entry.body = { grant_type: form.get('grant_type'), username: form.get('username') };
+    if (!(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
+      return send(res, entry, textAnswer(415, 'The token request must be form-encoded'));
+    }
+    if (form.get('grant_type') !== 'password' || form.get('username') !== account.username || form.get('password') !== account.password) {
+      return send(res, entry, { status: 400, body: '{"error":"invalid_grant"}', contentType: 'application/json; charset=utf-8' });
+    }
+    const token = randomBytes(24).toString('hex');
+    tokens.set(token, Date.now() + TOKEN_LIFETIME_S * 1000);
+    send(res, entry, jsonAnswer({ access_token: token, token_type: 'bearer', expires_in: TOKEN_LIFETIME_S, refresh_token: randomBytes(24).toString('hex') }));
+  }
+
+  async function handlePost(base: BaseRole, path: string, req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
+    entry.base = base;
+    const key = `${base} ${path}`;
+    const candidates = endpointsByKey.get(key);
+    const route = routesByKey.get(key);
+    if (!candidates || !route) return send(res, entry, textAnswer(404, `No endpoint ${path} on the ${base} base`));
+    // The version check goes out before any token exists.
+    if (base !== 'emr' && !authorised(entry.authorization)) {
+      return send(res, entry, textAnswer(401, 'Authorization has been denied for this request.'));
+    }
+    if (entry.contentType !== 'application/json; charset=utf-8') {
+      return send(res, entry, textAnswer(400, `Expected one Content-Type "application/json; charset=utf-8", got "${entry.contentType}"`));
+    }
+    let body: unknown;
+    try {
+      body = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(await readBody(req)));
+    } catch (e) {
+      return send(res, entry, textAnswer(400, `The body is not JSON: ${String(e)}`));
+    }
+    entry.body = body;
+    const reasons: string[] = [];
+    const matched = candidates.find(([, ep]) => {
+      const why = ep.request === 'text' ? (typeof body === 'string' ? null : 'expected a JSON string') : requestMismatch(ep.request, body);
+      if (why) reasons.push(why);
+      return why === null;
+    });
+    if (!matched) return send(res, entry, textAnswer(400, `The request does not match its record: ${reasons.join('; ')}`));
+    const [operation, ep] = matched;
+    entry.operation = operation;
+
+    const fault = faults.get(path);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.kind === 'html500') return send(res, entry, { status: 500, body: errorPage, contentType: 'text/html; charset=utf-8' });
+    if (fault?.kind === 'empty200') return send(res, entry, { status: 200, body: '', contentType: 'application/json; charset=utf-8' });
+
+    const answer = route.handle({ operation, body: body as never, state });
+    if (isRawAnswer(answer)) return send(res, entry, answer);
+    if (fault?.kind === 'cut200') {
+      const whole = JSON.stringify(answer);
+      return send(res, entry, { status: 200, body: whole.slice(0, Math.floor(whole.length / 2)), contentType: 'application/json; charset=utf-8' });
+    }
+    if (fault?.kind === 'nulls') return send(res, entry, jsonAnswer(withNulls(answer, new Set(fault.keys))));
+    const wrong = replyMismatch(ep.response, answer);
+    if (wrong) return send(res, entry, textAnswer(500, `The stand-in's own reply does not match ${ep.response.name}: ${wrong}`));
+    send(res, entry, jsonAnswer(answer));
+  }
+
+  async function handleControl(path: string, req: IncomingMessage, res: ServerResponse) {
+    const reply = (value: unknown) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(value));
+    };
+    if (path === '/__standin/reset' && req.method === 'POST') {
+      standIn.reset();
+      return reply({ ok: true });
+    }
+    if (path === '/__standin/log' && req.method === 'GET') return reply(log);
+    if (path === '/__standin/fault' && req.method === 'POST') {
+      const { path: target, clear, ...fault } = JSON.parse((await readBody(req)).toString('utf8')) as Fault & { path: string; clear?: boolean };
+      if (clear) faults.delete(target);
+      else faults.set(target, fault);
+      return reply({ ok: true });
+    }
+    res.writeHead(404).end();
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const entry: LoggedRequest = {
+      method: req.method ?? '',
+      path: url.pathname,
+      authorization: req.headers.authorization,
+      contentType: req.headers['content-type'],
+      status: 0,
+    };
+    try {
+      if (url.pathname.startsWith('/__standin/')) return await handleControl(url.pathname, req, res);
+      log.push(entry);
+      if (req.method === 'POST' && url.pathname === '/api/token') return await handleToken(req, res, entry);
+      if (req.method === 'POST') {
+        for (const [base, prefix] of Object.entries(basePrefixes) as [BaseRole, string][]) {
+          if (url.pathname.startsWith(prefix + '/')) return await handlePost(base, url.pathname.slice(prefix.length), req, res, entry);
+        }
+      }
+      if (req.method === 'GET') {
+        const route = getRoutes.find((r) => url.pathname.startsWith(r.prefix));
+        if (route) return send(res, entry, route.handle(url, state));
+      }
+      send(res, entry, textAnswer(404, 'Not found'));
+    } catch (e) {
+      send(res, entry, textAnswer(500, `Stand-in failure: ${String(e)}`));
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const standIn: StandIn = {
+    url: `http://127.0.0.1:${port}`,
+    state,
+    log,
+    faults,
+    reset() {
+      state.reset();
+      log.length = 0;
+      faults.clear();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return standIn;
+}

@@ -1,0 +1,11 @@
+export { MyServicePost, DecodeError, type Service, type ServiceReply } from './MyServicePost';
+export { BasicUrl, baseAddress, type BaseRole } from './BasicUrl';
+export { JsonToTypeConverter } from './JsonToTypeConverter';
+export { buildRegistry, registeredResponses } from './registry';
+export { endpoints, type OperationName } from './endpoints';
+export { requestAccessToken, accessTokenText, type TokenAccount } from './token';
+export { logCall, redact } from './log';
+export { WireTypeError, type JsonObject, type JsonValue } from './wire';
+export { TransportError } from '../platform/http';
+export * from './records/token';
+export * from './records/signin';

@@ -1,0 +1,24 @@
+// Every setting of the app, read in one place. Values come from Vite's env files: `.env.standin`
+// holds the stand-in backend's demo values, `.env.example` documents them all.
+
+// Under plain Node (the stand-in backend, unit tests) there is no import.meta.env.
+const env: Partial<Record<string, string | boolean>> = import.meta.env ?? {};
+
+function address(value: string | boolean | undefined): string {
+  const chosen = (typeof value === 'string' && value) || (typeof location === 'undefined' ? '' : location.origin);
+  return chosen.replace(/\/+$/, '');
+}
+
+export const config = {
+  /** Scheme, host and port of the hospital backend; empty means the app's own origin. */
+  serverAddress: address(env.VITE_SERVER_ADDRESS),
+  /** Scheme, host and port of the EMR service that answers the version check. */
+  emrServerAddress: address(env.VITE_EMR_SERVER_ADDRESS),
+  /** The account of the token endpoint's password grant. */
+  tokenAccount: {
+    username: String(env.VITE_TOKEN_USERNAME ?? ''),
+    password: String(env.VITE_TOKEN_PASSWORD ?? ''),
+  },
+  /** Release builds print no request or reply bodies. */
+  logBodies: env.PROD !== true,
+};
