@@ -10,10 +10,10 @@ export interface TokenAccount {
 }
 
 /** The token request: a form-encoded password grant, outside the service. Its reply keeps its nulls. */
-export async function requestAccessToken(account: TokenAccount): Promise<TokenModel> {
+export async function requestAccessToken(account: TokenAccount, tokenUrl = baseAddress.token()): Promise<TokenModel> {
   const form = new URLSearchParams({ grant_type: 'password', username: account.username, password: account.password });
   const reply = await httpPort().post(
-    baseAddress.token(),
+    tokenUrl,
     { 'Content-Type': 'application/x-www-form-urlencoded' },
     form.toString(),
   );
