@@ -27,6 +27,8 @@ export interface LoggedRequest {
   operation?: string;
   authorization?: string;
   contentType?: string;
+  /** Every Content-Type header line as sent, to see that there is exactly one. */
+  contentTypes: string[];
   body?: unknown;
   status: number;
 }
@@ -65,6 +67,13 @@ function withNulls(value: JsonValue, keys: ReadonlySet<string>): JsonValue {
     return out;
   }
   return value;
+}
+
+/** The values of every line of one header, in the order sent (rawHeaders alternates name, value). */
+function headerLines(raw: string[], name: string): string[] {
+  const values: string[] = [];
+  for (let i = 0; i < raw.length; i += 2) if (raw[i].toLowerCase() === name) values.push(raw[i + 1]);
+  return values;
 }
 
 const errorPage = '<!DOCTYPE html><html><head><title>Runtime Error</title></head><body><h1>Server Error in \'/\' Application.</h1></body></html>';
@@ -189,6 +198,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       path: url.pathname,
       authorization: req.headers.authorization,
       contentType: req.headers['content-type'],
+      contentTypes: headerLines(req.rawHeaders, 'content-type'),
       status: 0,
     };
     try {

@@ -139,6 +139,8 @@ export interface CompiledField {
   readonly key: string;
   readonly member: string;
   readonly field: Field;
+  /** The key names something every object inherits ("constructor"), so lookups must test ownership. */
+  readonly inherited: boolean;
 }
 
 interface RecordBase<F> {
@@ -173,7 +175,7 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   fields: F,
   options?: O,
 ): RecordDef<F, O> {
-  const compiled = Object.entries(fields).map(([key, field]) => ({ key, member: memberName(key), field }));
+  const compiled = Object.entries(fields).map(([key, field]) => ({ key, member: memberName(key), field, inherited: key in Object.prototype }));
   const order = options?.writeOrder;
   if (order && (order.length !== compiled.length || new Set(order).size !== order.length)) {
     throw new Error(`${name}: the writer order must name every key once`);
@@ -214,10 +216,18 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export function readRecord(def: AnyRecord, json: unknown, reply: boolean): Record<string, unknown> {
   if (reply && json === null) json = '';
   if (!isObject(json)) throw new WireTypeError(def.name, `expected an object, got ${describe(json)}`);
+  return readObject(def, json, reply);
+}
+
+// Replies can hold tens of thousands of records, so this loop stays plain: indexed, no
+// destructuring, and the own-property test only for keys that an object inherits.
+function readObject(def: AnyRecord, json: Record<string, unknown>, reply: boolean): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const { key, member, field } of def.fields) {
+  const fields = def.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const { key, member, field, inherited } = fields[i];
     if (!field.read) continue;
-    let value = hasOwn.call(json, key) ? json[key] : undefined;
+    let value = inherited && !hasOwn.call(json, key) ? undefined : json[key];
     if (value === undefined) {
       if (field.defaultValue !== undefined && field.keep) out[member] = field.defaultValue;
       continue;
@@ -225,6 +235,10 @@ export function readRecord(def: AnyRecord, json: unknown, reply: boolean): Recor
     if (value === null) {
       if (!reply) continue;
       value = '';
+    }
+    if (field.kind === 'text' && typeof value === 'string') {
+      out[member] = value;
+      continue;
     }
     const read = readValue(field, value, reply, key);
     if (read !== undefined && field.keep) out[member] = read;
@@ -251,19 +265,20 @@ function readValue(field: Field, value: unknown, reply: boolean, key: string): u
     case 'record':
       if (!isObject(value)) break;
       try {
-        return readRecord(field.of!, value, reply);
+        return readObject(field.of!, value, reply);
       } catch (e) {
         throw e instanceof WireTypeError ? e.within(key) : e;
       }
     case 'list': {
       if (field.guarded && value === '') return undefined;
       if (!Array.isArray(value)) break;
+      const of = field.of!;
       const list = new Array<unknown>(value.length);
       for (let i = 0; i < value.length; i++) {
         const element: unknown = value[i];
         if (!isObject(element)) throw new WireTypeError(`${key}[${i}]`, `expected an object, got ${describe(element)}`);
         try {
-          list[i] = readRecord(field.of!, element, reply);
+          list[i] = readObject(of, element, reply);
         } catch (e) {
           throw e instanceof WireTypeError ? e.within(`${key}[${i}]`) : e;
         }

@@ -1,0 +1,69 @@
+import { performance } from 'node:perf_hooks';
+import { JsonToTypeConverter } from '../src/api/JsonToTypeConverter';
+import { buildRegistry, registeredResponses } from '../src/api/registry';
+import { hasFractionalNumber } from '../src/api/json';
+import { readRecord, writeRecord, type AnyRecord } from '../src/api/wire';
+
+// Decoding a reply of several megabytes through the converter and the readers, against plain
+// JSON.parse of the same text. Goal: the whole decode within 3x of JSON.parse.
+
+const GOAL = 3;
+const TARGET_BYTES = 8 * 1024 * 1024;
+
+function pick(name: string): AnyRecord {
+  const type = registeredResponses.find((r) => r.name === name);
+  if (!type) throw new Error(`${name} is not registered`);
+  return type;
+}
+
+/** A long list reply: the largest list member of `type`, filled with realistic elements. */
+function bigReply(type: AnyRecord): string {
+  const list = type.fields.find((f) => f.field.kind === 'list')!;
+  const filled = (def: AnyRecord, i: number) => {
+    const value: Record<string, unknown> = {};
+    for (const { member, key, field } of def.fields) {
+      if (field.kind === 'text') value[member] = i % 7 === 0 ? '' : `${key} ${i} Müller ₹ <br/>`;
+      else if (field.kind === 'int') value[member] = 100000 + i;
+      else if (field.kind === 'bool') value[member] = i % 2 === 0;
+    }
+    return value;
+  };
+  const element = (i: number) => filled(list.field.of!, i);
+  const one = JSON.stringify(writeRecord(list.field.of!, element(1))).length;
+  const count = Math.ceil(TARGET_BYTES / one);
+  const reply = writeRecord(type, { ...filled(type, 1), [list.member]: Array.from({ length: count }, (_, i) => element(i)) });
+  // The backend sends nulls for missing texts; the converter must turn them into the empty text.
+  return JSON.stringify(reply).replaceAll('""', 'null');
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown, rounds = 15): number {
+  for (let i = 0; i < 3; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const name = registeredResponses.some((r) => r.name === 'VisitHistoryResponse') ? 'VisitHistoryResponse' : 'VerifyOtpResponseOTP';
+const type = pick(name);
+const text = bigReply(type);
+const converter = new JsonToTypeConverter(buildRegistry());
+
+const parse = time(() => JSON.parse(text));
+const decode = time(() => converter.convertResponse(text, type));
+const ratio = decode / parse;
+const parsed: unknown = JSON.parse(text);
+const scan = time(() => hasFractionalNumber(text));
+const read = time(() => readRecord(type, parsed, true));
+console.log(`reply: ${name}, ${(text.length / 1024 / 1024).toFixed(1)} MB`);
+console.log(`JSON.parse:            ${parse.toFixed(1)} ms`);
+console.log(`converter and readers: ${decode.toFixed(1)} ms (of which the number scan ${scan.toFixed(1)} ms, the readers ${read.toFixed(1)} ms)`);
+console.log(`ratio: ${ratio.toFixed(2)}x (goal ${GOAL}x or less): ${ratio <= GOAL ? 'met' : 'NOT met'}`);
