@@ -141,6 +141,17 @@ describe('failures', () => {
     expect(!wrong.ok && wrong.error).toMatch(/MobileNo: expected a text/);
   });
 
+  it('takes faults and resets over its HTTP controls too', async () => {
+    const control = (path: string, body?: object) =>
+      fetch(`${t.standIn.url}/__standin/${path}`, { method: body ? 'POST' : 'GET', body: JSON.stringify(body) });
+    await control('fault', { path: '/GetPatientList', kind: 'html500' });
+    expect((await t.api().GetPatientList({ mobileNo })).status).toBe(500);
+    const log = (await (await control('log')).json()) as { operation?: string; status: number }[];
+    expect(log.at(-1)).toMatchObject({ operation: 'GetPatientList', status: 500 });
+    await control('reset', {});
+    expect((await t.api().GetPatientList({ mobileNo })).status).toBe(200);
+  });
+
   it('refuses a token request with the wrong account', async () => {
     await expect(requestAccessToken({ ...demoAccount(), password: 'wrong' }, `${t.standIn.url}/api/token`)).rejects.toThrow(/refused/);
   });
