@@ -37,7 +37,8 @@ const allowedTypes: Record<string, string> = {
 };
 /** Well above a phone photo (a few MB, a third more in base64), well below the body limit. */
 export const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
-const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A group repeated per four characters would overflow the regex stack on a photo-sized text.
+const isBase64 = (text: string) => text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
 
 function documentsState(state: StandInState): DocumentsState {
   return state.slice('documents', () => {
@@ -68,7 +69,7 @@ function upload(body: JsonObject, state: StandInState): JsonObject {
   const types = state.data<DocumentsData>('documents').documentTypes;
   if (!types.some((t) => t.DocumentId === body.DocumentTypeId)) return uploadFailure('Please select the document type');
   const document = typeof body.Document === 'string' ? body.Document : '';
-  if (!document || !base64.test(document)) return uploadFailure('The document is empty or damaged');
+  if (!isBase64(document)) return uploadFailure('The document is empty or damaged');
   const bytes = Buffer.from(document, 'base64');
   if (bytes.length > MAX_UPLOAD_BYTES) return uploadFailure('The document is too large');
   const patient = patientById(state, body.RegistrationId);
