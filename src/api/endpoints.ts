@@ -1,6 +1,14 @@
 import type { BaseRole } from './BasicUrl';
 import type { AnyRecord } from './wire';
 import * as signin from './records/signin';
+// Documents, video calls, booking, appointments, doctors, feedback and write-us
+import * as documents from './records/documents';
+import * as videocall from './records/videocall';
+import * as booking from './records/booking';
+import * as appointments from './records/appointments';
+import * as doctors from './records/doctors';
+import * as feedback from './records/feedback';
+import * as writeus from './records/writeus';
 
 /** A request body that is a text the caller has already encoded; it goes out as a JSON string. */
 export const textBody = 'text';
@@ -31,6 +39,46 @@ export const endpoints = {
   MobPatientLogin: endpoint('/MobPatientLogin', 'api', signin.PatientLoginRequest, signin.PatientLoginResponse),
   MobForgatePassword: endpoint('/MobForgatePassword', 'api', signin.ForgetPasswordRequest, signin.ForgetPasswordResponse),
   GetversionStatus: endpoint('/GetversionStatus', 'emr', signin.UpdateRequest, signin.UpdateResponse),
+
+  // Document types and upload
+  GetDocumentType: endpoint('/GetDocumentType', 'api', documents.DocTypeRequest, documents.DocTypeResponse),
+  SavePatientDocumentNew: endpoint('/SaveTeleConsultationDocument', 'api', documents.UploadDocumentRequest, documents.UploadDocumentResponse),
+  // Uploaded documents (two request shapes share /GetUploadedDocument)
+  viewDocumentVisits: endpoint('/GetUploadedDocVisit', 'api', documents.viewDocumentRequest, documents.viewDocumentResponse),
+  DcoumentListData: endpoint('/GetUploadedDocument', 'api', documents.DocumnetList_Request, documents.DocumnetList_Response),
+  appointmentViewDoc: endpoint('/GetUploadedDocument', 'api', documents.UploadedDocRequest, documents.UploadedDocResponse),
+  // Video-call invitations
+  AcceptVCInvitation: endpoint('/AcceptVCInvitation', 'api', videocall.ConferenceViewRequest, videocall.ConferenceViewResponse),
+  SendVCInvitation: endpoint('/SendVCInvitation', 'api', videocall.SendInivitationVCRequest, videocall.SendInivitationVCResponse),
+  // Slots and booking
+  TeleMobGetDoctorWiseSlot: endpoint('/MobGetDoctorWiseSlot', 'api', booking.TeleAppmt_Slot_Request, booking.TeleAppmt_Slot_Response),
+  MobGetPatientDetailsByRegistrationNo: endpoint(
+    '/MobGetPatientDetailsByRegistrationNo', 'api', booking.Get_Patient_Details_Request, booking.Get_Patient_Details_Response,
+  ),
+  TeleMobSaveAppointment: endpoint('/MobSaveAppointment', 'api', booking.TeleNew_Book_Appointment_Request, booking.TeleNew_Book_Appointment_Response),
+  // Specialisations and doctors of a booking mode
+  TeleMobSpecialisationList: endpoint(
+    '/MobSpecialisationList', 'api', booking.TeleListofSpecialisationRequest, booking.TeleListofSpecialisationResponse,
+  ),
+  TeleMobDoctorList: endpoint('/MobDoctorList', 'api', booking.TeleFavDoctorRequest, booking.TeleFavDoctorResponse),
+  // Reschedule
+  ReschedulePatientAppointment: endpoint(
+    '/ReschedulePatientAppointment', 'api', booking.RescheduleAppointmentRequest, booking.RescheduleAppointmentResponse,
+  ),
+  // Appointment list and cancellation
+  AppointmentList: endpoint('/MobGetAppointmentList', 'api', appointments.ViewAppointmentRequest, appointments.ViewAppointmentResponse),
+  MobCancelAppointment: endpoint('/MobCancelAppointment', 'api', appointments.DeleteAppointmentRequest, appointments.DeleteAppointmentResponse),
+  // Doctors and facilities (two request shapes share /MobGetDoctorList)
+  FavouriteDOctor: endpoint('/MobGetDoctorList', 'api', doctors.Favourite_Doctor_Request, doctors.Favourite_Doctor_Response),
+  MobGetDoctorList: endpoint('/MobGetDoctorList', 'api', doctors.FavDoctorRequest, doctors.FavDoctorResponse),
+  FavouriteDOctornew: endpoint('/GetFacilityList', 'api', doctors.MultiFacility_Doctor_Request, doctors.MultiFacility_Doctor_Response),
+  GetFacilityListByDoctorId: endpoint('/GetFacilityListByDoctorId', 'api', doctors.MultiFacility_Doctor_Request, doctors.MultiFacility_Doctor_Response),
+  // Feedback; the save takes the JSON text of the rated rows
+  LastVisit: endpoint('/LastVisit', 'api', feedback.LastVisitRequest, feedback.LastVisitResponse),
+  GetPatientFeedback: endpoint('/GetPatientFeedback', 'api', feedback.Feedback_Request, feedback.Feedback_Response),
+  SavePatientFeedback: endpoint('/SavePatientFeedback', 'api', textBody, feedback.SaveFeedbackResponseModel),
+  // Write us
+  SaveWriteUs: endpoint('/SaveWriteUs', 'api', writeus.WritesUsRequest, writeus.WriteUsResponse),
 } satisfies Record<string, Endpoint>;
 
 export type Endpoints = typeof endpoints;

@@ -9,3 +9,12 @@ export { WireTypeError, type JsonObject, type JsonValue } from './wire';
 export { TransportError } from '../platform/http';
 export * from './records/token';
 export * from './records/signin';
+// Documents, video calls, doctor side, booking, appointments, doctors, feedback and write-us
+export * from './records/documents';
+export * from './records/videocall';
+export * from './records/doctorside';
+export * from './records/booking';
+export * from './records/appointments';
+export * from './records/doctors';
+export * from './records/feedback';
+export * from './records/writeus';

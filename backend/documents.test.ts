@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Service } from '../src/api/MyServicePost';
+import type { UploadDocumentRequest } from '../src/api/records/documents';
+import { greyJpeg } from './files';
+import { MAX_UPLOAD_BYTES } from './routes/documents';
+import { standInForTests, type StandInForTests } from './testing';
+
+let t: StandInForTests;
+let api: Service;
+beforeAll(async () => {
+  t = await standInForTests();
+  await t.signIn();
+});
+afterAll(() => t.standIn.close());
+beforeEach(() => {
+  t.standIn.reset();
+  api = t.api();
+});
+
+const picture = greyJpeg();
+const upload = (over: UploadDocumentRequest = {}): UploadDocumentRequest => ({
+  appointmentId: '5003', doctorId: '102', registrationId: '10231', encodedBy: '10231', hospitalLocationId: '1', facilityId: '3',
+  fileType: '.jpg', document: Buffer.from(picture).toString('base64'), documentTypeId: 1, ...over,
+});
+const docsOf5003 = async () => {
+  const reply = await api.appointmentViewDoc({ appointmentId: '5003', doctorId: '102', encounterId: '', facilityId: '3', hospitalLocationId: '1', registrationId: '10231' });
+  if (!reply.ok) throw new Error(reply.error);
+  return reply.body.patientDocList ?? [];
+};
+const download = (name: string, form = 'DownloadAttachment') => fetch(`${t.standIn.url}/API/ShowFile/${form}?fileName=${encodeURIComponent(name)}`);
+
+describe('document upload and download on the stand-in', () => {
+  it('stores an upload under a generated name, lists it as the patient\'s and serves the same bytes', async () => {
+    const reply = await api.SavePatientDocumentNew(upload());
+    expect(reply.ok && reply.body).toMatchObject({ status: 'Success', msg: 'Document uploaded successfully' });
+
+    const added = (await docsOf5003()).find((d) => d.documentType === 'Patient');
+    expect(added).toMatchObject({ registrationId: 10231, doctorId: 102, patientName: 'Ravi Testwala' });
+    for (const name of [added!.document!, added!.encryptedDocument!]) {
+      expect(name).toMatch(/^[0-9a-f]{32}\.jpg$/);
+      for (const form of ['DownloadAttachment', 'DownloadAttachmentNew']) {
+        const file = await download(name, form);
+        expect(file.headers.get('content-type')).toBe('image/jpeg');
+        expect(new Uint8Array(await file.arrayBuffer())).toEqual(picture);
+      }
+    }
+  });
+
+  it.each([
+    ['a file type off the list', { fileType: '.html' }, 'This file type cannot be uploaded'],
+    ['a file type that is a path', { fileType: '../../etc/passwd' }, 'This file type cannot be uploaded'],
+    ['an unknown document type', { documentTypeId: 77 }, 'Please select the document type'],
+    ['no picture', { document: '' }, 'The document is empty or damaged'],
+    ['text that is not base64', { document: 'not base64!' }, 'The document is empty or damaged'],
+    ['another patient\'s appointment', { appointmentId: '5004' }, 'Appointment not found'],
+  ])('refuses %s', async (_what, over, msg) => {
+    const reply = await api.SavePatientDocumentNew(upload(over));
+    expect(reply.ok && reply.body).toEqual({ status: 'Fail', msg, getId: '' });
+    expect((await docsOf5003()).some((d) => d.documentType === 'Patient')).toBe(false);
+  });
+
+  it('takes a picture of several megabytes and refuses one above the cap', async () => {
+    const big = Buffer.alloc(6 * 1024 * 1024, 7).toString('base64');
+    const taken = await api.SavePatientDocumentNew(upload({ document: big }));
+    expect(taken.ok && taken.body.status).toBe('Success');
+    const tooBig = Buffer.alloc(MAX_UPLOAD_BYTES + 3, 7).toString('base64');
+    const refused = await api.SavePatientDocumentNew(upload({ document: tooBig }));
+    expect(refused.ok && refused.body.msg).toBe('The document is too large');
+  });
+
+  it('serves the seeded documents by their exact names and nothing else', async () => {
+    const jpeg = new Uint8Array(await (await download('scan 1+a.jpg')).arrayBuffer());
+    expect([...jpeg.slice(0, 2), ...jpeg.slice(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+    const pdf = await download('discharge note 55012.pdf', 'DownloadAttachmentNew');
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+
+    expect((await download('SCAN 1+A.JPG')).status).toBe(404);
+    expect((await download('../data/documents.json')).status).toBe(404);
+    expect((await fetch(`${t.standIn.url}/API/ShowFile/DownloadAttachmentOld?fileName=scan%201%2Ba.jpg`)).status).toBe(404);
+  });
+});
