@@ -1,5 +1,12 @@
 import { signinRoutes } from './signin';
 import type { GetRoute, PostRoute } from './types';
+// Account and medical records
+import { registrationRoutes } from './registration';
+import { visitsRoutes } from './visits';
+import { labGetRoutes, labRoutes } from './lab';
+import { invoiceGetRoutes, invoiceRoutes } from './invoice';
+import { vitalsRoutes } from './vitals';
+import { diagnosisRoutes } from './diagnosis';
 // Documents, video calls, doctors, booking, feedback and write-us
 import { documentGetRoutes, documentRoutes } from './documents';
 import { videoCallRoutes } from './videocall';
@@ -9,6 +16,13 @@ import { feedbackRoutes } from './feedback';
 
 export const postRoutes: PostRoute[] = [
   ...signinRoutes,
+  // Account and medical records
+  ...registrationRoutes,
+  ...visitsRoutes,
+  ...labRoutes,
+  ...invoiceRoutes,
+  ...vitalsRoutes,
+  ...diagnosisRoutes,
   // Documents, video calls, doctors, booking, feedback and write-us
   ...documentRoutes,
   ...videoCallRoutes,
@@ -18,6 +32,7 @@ export const postRoutes: PostRoute[] = [
 ];
 
 export const getRoutes: GetRoute[] = [
-  // Document downloads
+  ...labGetRoutes,
+  ...invoiceGetRoutes,
   ...documentGetRoutes,
 ];

@@ -1,6 +1,18 @@
 import { readRecord, type AnyRecord } from './wire';
 import { TokenModel } from './records/token';
 import { signinResponses } from './records/signin';
+// Account and medical records
+import { registrationResponses } from './records/registration';
+import { profileResponses } from './records/profile';
+import { casesheetResponses } from './records/casesheet';
+import { visitsResponses } from './records/visits';
+import { labResponses } from './records/lab';
+import { labgraphResponses } from './records/labgraph';
+import { invoiceResponses } from './records/invoice';
+import { vitalsResponses } from './records/vitals';
+import { vitalgraphResponses } from './records/vitalgraph';
+import { diagnosisResponses } from './records/diagnosis';
+import { referralResponses } from './records/referral';
 // Documents, video calls, doctor side, booking, appointments, doctors, feedback and write-us
 import { documentsResponses } from './records/documents';
 import { videocallResponses } from './records/videocall';
@@ -15,6 +27,18 @@ import { writeusResponses } from './records/writeus';
 export const registeredResponses: readonly AnyRecord[] = [
   TokenModel,
   ...signinResponses,
+  // Account and medical records
+  ...registrationResponses,
+  ...profileResponses,
+  ...casesheetResponses,
+  ...visitsResponses,
+  ...labResponses,
+  ...labgraphResponses,
+  ...invoiceResponses,
+  ...vitalsResponses,
+  ...vitalgraphResponses,
+  ...diagnosisResponses,
+  ...referralResponses,
   // Documents, video calls, doctor side, booking, appointments, doctors, feedback and write-us
   ...documentsResponses,
   ...videocallResponses,
