@@ -16,13 +16,16 @@ function pick(name: string): AnyRecord {
   return type;
 }
 
-/** A long list reply: the largest list member of `type`, filled with realistic elements. */
-function bigReply(type: AnyRecord): string {
+/**
+ * A long list reply: the largest list member of `type`, filled with realistic elements. With
+ * `decimals`, texts carry numbers such as "98.6", so the exact scan for fractional numbers runs.
+ */
+function bigReply(type: AnyRecord, decimals: boolean): string {
   const list = type.fields.find((f) => f.field.kind === 'list')!;
   const filled = (def: AnyRecord, i: number) => {
     const value: Record<string, unknown> = {};
     for (const { member, key, field } of def.fields) {
-      if (field.kind === 'text') value[member] = i % 7 === 0 ? '' : `${key} ${i} Müller ₹ <br/>`;
+      if (field.kind === 'text') value[member] = i % 7 === 0 ? '' : `${key} ${i} Müller ₹${decimals ? ' 98.6' : ''} <br/>`;
       else if (field.kind === 'int') value[member] = 100000 + i;
       else if (field.kind === 'bool') value[member] = i % 2 === 0;
     }
@@ -52,18 +55,21 @@ function time(run: () => unknown, rounds = 15): number {
   return median(times);
 }
 
-const name = registeredResponses.some((r) => r.name === 'VisitHistoryResponse') ? 'VisitHistoryResponse' : 'VerifyOtpResponseOTP';
-const type = pick(name);
-const text = bigReply(type);
+const type = pick('VisitHistoryResponse');
 const converter = new JsonToTypeConverter(buildRegistry());
-
-const parse = time(() => JSON.parse(text));
-const decode = time(() => converter.convertResponse(text, type));
-const ratio = decode / parse;
-const parsed: unknown = JSON.parse(text);
-const scan = time(() => hasFractionalNumber(text));
-const read = time(() => readRecord(type, parsed, true));
-console.log(`reply: ${name}, ${(text.length / 1024 / 1024).toFixed(1)} MB`);
-console.log(`JSON.parse:            ${parse.toFixed(1)} ms`);
-console.log(`converter and readers: ${decode.toFixed(1)} ms (of which the number scan ${scan.toFixed(1)} ms, the readers ${read.toFixed(1)} ms)`);
-console.log(`ratio: ${ratio.toFixed(2)}x (goal ${GOAL}x or less): ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+let met = true;
+for (const decimals of [false, true]) {
+  const text = bigReply(type, decimals);
+  const parse = time(() => JSON.parse(text));
+  const decode = time(() => converter.convertResponse(text, type));
+  const parsed: unknown = JSON.parse(text);
+  const scan = time(() => hasFractionalNumber(text));
+  const read = time(() => readRecord(type, parsed, true));
+  const ratio = decode / parse;
+  met &&= ratio <= GOAL;
+  console.log(`\n${type.name}, ${(text.length / 1024 / 1024).toFixed(1)} MB, ${decimals ? 'texts with decimal numbers' : 'texts without decimal numbers'}`);
+  console.log(`  JSON.parse:            ${parse.toFixed(1)} ms`);
+  console.log(`  converter and readers: ${decode.toFixed(1)} ms (exact number scan alone ${scan.toFixed(1)} ms, readers alone ${read.toFixed(1)} ms)`);
+  console.log(`  ratio: ${ratio.toFixed(2)}x`);
+}
+console.log(`\ngoal: the whole decode within ${GOAL}x of JSON.parse: ${met ? 'met' : 'NOT met'}`);

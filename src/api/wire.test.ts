@@ -43,6 +43,7 @@ describe('reading a member by its type', () => {
     ['integer 5', '{"Id":5}', { id: 5 }],
     ['integer -0', '{"Id":-0}', { id: -0 }],
     ['text "5"', '{"Status":"5"}', { status: '5' }],
+    ['an integer beside texts holding 5.0 and 1e3', '{"Status":"v5.0 1e3 \\" 2.5","Id":5}', { status: 'v5.0 1e3 " 2.5', id: 5 }],
     ['empty text', '{"Status":""}', { status: '' }],
     ['boolean false', '{"Flag":false}', { flag: false }],
     ['a reserved word gets an underscore', '{"Template":"t"}', { template_: 't' }],

@@ -145,6 +145,8 @@ export interface CompiledField {
 
 interface RecordBase<F> {
   readonly name: string;
+  /** Makes the reader's empty output object; see `plainObjectMaker`. */
+  readonly newValue: () => Record<string, unknown>;
   readonly fields: readonly CompiledField[];
   readonly writeFields: readonly CompiledField[];
   readonly hasReader: boolean;
@@ -183,6 +185,7 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   const ordered = order ? order.map((key) => compiled.find((c) => c.key === key)!) : compiled;
   const def: RecordBase<F> & Partial<Reader<F> & Writer<F>> = {
     name,
+    newValue: plainObjectMaker(),
     fields: compiled,
     writeFields: ordered.filter((c) => c.field.write),
     hasReader: options?.reader !== false,
@@ -192,6 +195,17 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   if (def.hasWriter) def.toJson = (value) => writeRecord(def, value as Record<string, unknown>);
   declared.push(def);
   return def as RecordDef<F, O>;
+}
+
+/**
+ * A maker of plain objects (prototype Object.prototype) of one record's shape. Objects made by
+ * one constructor let V8 size them for the record's members after a few, so reading a long
+ * list allocates far less than growing `{}` member by member.
+ */
+function plainObjectMaker(): () => Record<string, unknown> {
+  const Shape = function () {} as unknown as { new (): Record<string, unknown>; prototype: object };
+  Shape.prototype = Object.prototype;
+  return () => new Shape();
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -222,7 +236,7 @@ export function readRecord(def: AnyRecord, json: unknown, reply: boolean): Recor
 // Replies can hold tens of thousands of records, so this loop stays plain: indexed, no
 // destructuring, and the own-property test only for keys that an object inherits.
 function readObject(def: AnyRecord, json: Record<string, unknown>, reply: boolean): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out = def.newValue();
   const fields = def.fields;
   for (let i = 0; i < fields.length; i++) {
     const { key, member, field, inherited } = fields[i];
