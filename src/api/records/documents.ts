@@ -1,4 +1,5 @@
 import { guarded, int, listOf, record, text, type Infer } from '../wire';
+import { textVisitFields } from './visitFields';
 
 // Document types and the upload of one document picture to an appointment.
 
@@ -54,24 +55,7 @@ export type UploadDocumentRequest = Infer<typeof UploadDocumentRequest>;
 
 // Documents already uploaded: the visits that have some, a visit's documents, an appointment's documents.
 
-export const UploadedDocVisit = record('UploadedDocVisit', {
-  EncounterId: text,
-  RegistrationNo: text,
-  EncounterNo: text,
-  EncounterDate: text,
-  EncDate: text,
-  EncTime: text,
-  RegistrationId: text,
-  DoctorName: text,
-  HospitalId: text,
-  HospitalName: text,
-  FacilityID: text,
-  Name: text,
-  VisitType: text,
-  MobileNo: text,
-  DoctorId: text,
-  Specialization: text,
-});
+export const UploadedDocVisit = record('UploadedDocVisit', textVisitFields());
 export type UploadedDocVisit = Infer<typeof UploadedDocVisit>;
 
 /** The backend sends a null list when the patient has no documents at all. */

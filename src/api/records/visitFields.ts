@@ -26,7 +26,7 @@ export function encounterFields() {
   };
 }
 
-/** One visit as the vital, diagnosis and referral lists give it: every value a text. */
+/** One visit as the vital, diagnosis, referral and uploaded-document lists give it: every value a text. */
 export function textVisitFields() {
   return {
     EncounterId: text,
