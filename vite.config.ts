@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import capacitor from './capacitor.config';
+import capacitor from './capacitor.config.ts';
 
 // In the browser there is no installed package to ask: the version comes from the build.
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };

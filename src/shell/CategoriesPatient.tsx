@@ -114,7 +114,7 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
           <AssetIcon file="logout-icon-my.svg" size={24} colour="white" />
         </ActionIcon>
       </Box>
-      <Box style={{ minHeight: '32vh' }} pt={8}>
+      <Box style={{ minHeight: '32vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }} pt={8}>
         <Banners />
       </Box>
       <SimpleGrid cols={3} spacing={8} p={8} mb={40}>
