@@ -26,7 +26,14 @@ interface TestFixtures {
   signedInPage: Page;
 }
 
-export const demo = { mobileNo: '9876543210', otp: '246810', firstPatient: 'Ravi Testwala', firstAge: '47 Yr' };
+export const demo = {
+  mobileNo: '9876543210',
+  otp: '246810',
+  firstPatient: 'Ravi Testwala',
+  firstAge: '47 Yr',
+  /** Registered, but its verification lists no patient. */
+  mobileWithoutPatients: '9123400000',
+};
 
 /** The session keys as the app's browser form of the preferences stores them. */
 export const prefPrefix = 'patientapp.pref.';
