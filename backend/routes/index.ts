@@ -1,3 +1,4 @@
+import { bannerRoutes } from './banners';
 import { signinRoutes } from './signin';
 import type { GetRoute, PostRoute } from './types';
 // Account and medical records
@@ -32,6 +33,7 @@ export const postRoutes: PostRoute[] = [
 ];
 
 export const getRoutes: GetRoute[] = [
+  ...bannerRoutes,
   ...labGetRoutes,
   ...invoiceGetRoutes,
   ...documentGetRoutes,
