@@ -113,11 +113,12 @@ export async function startStandIn(options: { port?: number; host?: string } = {
   async function handleToken(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
     entry.base = 'token';
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
-    entry.body = { grant_type: form.get('grant_type'), username: form.get('username') };
+    // Field names and order as the app sends them; the password is never logged.
+    entry.body = { fields: [...form.keys()], UserName: form.get('UserName'), grant_type: form.get('grant_type') };
     if (!(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
       return send(res, entry, textAnswer(415, 'The token request must be form-encoded'));
     }
-    if (form.get('grant_type') !== 'password' || form.get('username') !== account.username || form.get('password') !== account.password) {
+    if (form.get('grant_type') !== 'password' || form.get('UserName') !== account.username || form.get('Password') !== account.password) {
       return send(res, entry, { status: 400, body: '{"error":"invalid_grant"}', contentType: 'application/json; charset=utf-8' });
     }
     const token = randomBytes(24).toString('hex');

@@ -152,6 +152,15 @@ describe('failures', () => {
     expect((await t.api().GetPatientList({ mobileNo })).status).toBe(200);
   });
 
+  it('asks for the token with the form fields in the order the token endpoint reads them', async () => {
+    await t.signIn();
+    expect(lastRequest()).toMatchObject({
+      path: '/api/token',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { fields: ['UserName', 'Password', 'grant_type'], UserName: demoAccount().username, grant_type: 'password' },
+    });
+  });
+
   it('refuses a token request with the wrong account', async () => {
     await expect(requestAccessToken({ ...demoAccount(), password: 'wrong' }, `${t.standIn.url}/api/token`)).rejects.toThrow(/refused/);
   });

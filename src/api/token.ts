@@ -11,10 +11,15 @@ export interface TokenAccount {
 
 /** The token request: a form-encoded password grant, outside the service. Its reply keeps its nulls. */
 export async function requestAccessToken(account: TokenAccount, tokenUrl = baseAddress.token()): Promise<TokenModel> {
-  const form = new URLSearchParams({ grant_type: 'password', username: account.username, password: account.password });
+  // The backend's token endpoint reads these field names, in this order.
+  const form = new URLSearchParams([
+    ['UserName', account.username],
+    ['Password', account.password],
+    ['grant_type', 'password'],
+  ]);
   const reply = await httpPort().post(
     tokenUrl,
-    { 'Content-Type': 'application/x-www-form-urlencoded' },
+    { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     form.toString(),
   );
   const text = decodeReplyText(reply.bytes, reply.headers['content-type']);
