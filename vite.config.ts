@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { cspPlugin } from './scripts/contentSecurityPolicy';
 
 // The app reaches the stand-in backend on its own origin: these paths go through the proxy.
 const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];
@@ -9,9 +10,9 @@ function proxy() {
   return Object.fromEntries(backendPaths.map((path) => [path, { target }]));
 }
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   server: { host: '127.0.0.1', proxy: proxy() },
   preview: { host: '127.0.0.1', proxy: proxy() },
   build: { sourcemap: true },
-});
+}));
