@@ -9,3 +9,15 @@ export { WireTypeError, type JsonObject, type JsonValue } from './wire';
 export { TransportError } from '../platform/http';
 export * from './records/token';
 export * from './records/signin';
+// Account and medical records
+export * from './records/registration';
+export * from './records/profile';
+export * from './records/casesheet';
+export * from './records/visits';
+export * from './records/lab';
+export * from './records/labgraph';
+export * from './records/invoice';
+export * from './records/vitals';
+export * from './records/vitalgraph';
+export * from './records/diagnosis';
+export * from './records/referral';
