@@ -1,49 +1,7 @@
+import type { CashesheetSummary, Prescription_Full_Data_Response } from '../api';
 import { isTrue, lineFeeds, textOf } from './text';
 
-// The case sheet of an out-patient visit, flattened into cards by fixed rules. The input is
-// typed by what the rules read, so any decoded case-sheet reply fits.
-
-type Texts<K extends string> = { [P in K]?: string };
-
-type AllergyItem = Texts<'AllergyName' | 'AllergyDate' | 'Remarks' | 'Status'>;
-type OrderItem = Texts<'Orders' | 'Date' | 'Status'>;
-type ComplaintItem = Texts<'ProblemDescription' | 'Location' | 'Duration' | 'EncodedDate' | 'Status'>;
-type DiagnosisItem = Texts<'ICDDescription' | 'Remarks' | 'OnsetDate' | 'Status'>;
-type NoteItem = Texts<'DoctorName' | 'ProgressNote' | 'EncodedDate' | 'Status'>;
-type ReferralItem = Texts<'ReferralDate' | 'ReasonforReferral' | 'ReferralReply' | 'ReferralReplyBy' | 'Status'>;
-type MedicationItem = Texts<'ItemName' | 'IndentDate' | 'PrescriptionDetails' | 'Instructions' | 'Status'>;
-type VitalItem = Texts<
-  | 'VitalDate' | 'Height' | 'Weight' | 'Temperature' | 'Pulse' | 'BPDiastolic' | 'BPSystolic'
-  | 'HeadCircumference' | 'BMI' | 'SPO2' | 'MAC' | 'Status'
->;
-type FieldItem = Texts<'FieldName' | 'TextValue' | 'GroupDate'>;
-
-// Members are the wire keys with the first letter lower-cased.
-type Members<T> = { [K in keyof T as Uncapitalize<K & string>]: T[K] };
-
-export type CaseSheetSummary = Members<
-  Texts<
-    | 'Status' | 'AllergyStatus' | 'EMRPatientOrdersStatus' | 'ChiefComplainStatus' | 'DiagnosisStatus'
-    | 'ProgressNotesStatus' | 'PatientReferralHistoryStatus' | 'PatientMedicationStatus' | 'VitalStatus'
-    | 'TemplateStatus'
-  >
-> & {
-  allergy?: Members<AllergyItem>[];
-  eMRPatientOrders?: (Members<Texts<'SubDepartment' | 'Status'>> & { subEMRPatientOrders?: Members<OrderItem>[] })[];
-  chiefComplain?: Members<ComplaintItem>[];
-  diagnosis?: Members<DiagnosisItem>[];
-  progressNotes?: Members<NoteItem>[];
-  patientReferralHistory?: Members<ReferralItem>[];
-  patientMedication?: Members<MedicationItem>[];
-  vital?: Members<VitalItem>[];
-  template_?: (Members<Texts<'TemplateName' | 'Status'>> & {
-    section?: (Members<Texts<'SectionId' | 'SectionName'>> & { field?: Members<FieldItem>[] })[];
-  })[];
-};
-
-export interface CaseSheetReply {
-  cashesheetSummary?: CaseSheetSummary[];
-}
+// The case sheet of an out-patient visit, flattened into cards by fixed rules.
 
 /** One case-sheet card. Sub-title and the three lines are HTML; date and entered-by are plain text. */
 export interface FullCaseReport {
@@ -74,7 +32,7 @@ function plainSection<T extends { status?: string }>(
   return cards;
 }
 
-export function GetAllergyData(items: CaseSheetSummary['allergy']): FullCaseReport[] {
+export function GetAllergyData(items: CashesheetSummary['allergy']): FullCaseReport[] {
   return plainSection(
     items,
     'Allergy',
@@ -83,7 +41,7 @@ export function GetAllergyData(items: CaseSheetSummary['allergy']): FullCaseRepo
   );
 }
 
-export function GetEMRPatientOrdersData(groups: CaseSheetSummary['eMRPatientOrders']): FullCaseReport[] {
+export function GetEMRPatientOrdersData(groups: CashesheetSummary['eMRPatientOrders']): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (groups ?? []).forEach((group, g) => {
     if (textOf(group.status).toLowerCase() !== 'success') return;
@@ -97,36 +55,36 @@ export function GetEMRPatientOrdersData(groups: CaseSheetSummary['eMRPatientOrde
   return cards;
 }
 
-export function GetChiefComplainData(items: CaseSheetSummary['chiefComplain']): FullCaseReport[] {
+export function GetChiefComplainData(items: CashesheetSummary['chiefComplain']): FullCaseReport[] {
   // "<br/>" is a line break in the HTML lines already; only the plain-text date needs line feeds.
   return plainSection(items, 'Chief Complaint', (c, t) =>
     card(t, '', textOf(c.problemDescription), textOf(c.duration), textOf(c.location), lineFeeds(c.encodedDate)),
   );
 }
 
-export function GetDiagnosisData(items: CaseSheetSummary['diagnosis']): FullCaseReport[] {
+export function GetDiagnosisData(items: CashesheetSummary['diagnosis']): FullCaseReport[] {
   return plainSection(items, 'Diagnosis', (d, t) => card(t, textOf(d.iCDDescription), '', textOf(d.remarks), '', textOf(d.onsetDate)));
 }
 
-export function GetProgressNotesData(items: CaseSheetSummary['progressNotes']): FullCaseReport[] {
+export function GetProgressNotesData(items: CashesheetSummary['progressNotes']): FullCaseReport[] {
   return plainSection(items, 'Progress Notes', (n, t) =>
     card(t, textOf(n.progressNote), textOf(n.doctorName), textOf(n.encodedDate), '', textOf(n.encodedDate)),
   );
 }
 
-export function GetPatientReferralHistoryData(items: CaseSheetSummary['patientReferralHistory']): FullCaseReport[] {
+export function GetPatientReferralHistoryData(items: CashesheetSummary['patientReferralHistory']): FullCaseReport[] {
   return plainSection(items, 'Referral History', (r, t) =>
     card(t, textOf(r.reasonforReferral), textOf(r.referralReply), textOf(r.referralReplyBy), '', textOf(r.referralDate)),
   );
 }
 
-export function GetPatientMedicationData(items: CaseSheetSummary['patientMedication']): FullCaseReport[] {
+export function GetPatientMedicationData(items: CashesheetSummary['patientMedication']): FullCaseReport[] {
   return plainSection(items, 'Medication', (m, t) =>
     card(t, textOf(m.itemName), textOf(m.prescriptionDetails), textOf(m.instructions), '', textOf(m.indentDate)),
   );
 }
 
-export function GetVitalData(items: CaseSheetSummary['vital']): FullCaseReport[] {
+export function GetVitalData(items: CashesheetSummary['vital']): FullCaseReport[] {
   return plainSection(items, 'Vital', (v, t) =>
     card(
       t,
@@ -142,7 +100,7 @@ export function GetVitalData(items: CaseSheetSummary['vital']): FullCaseReport[]
 
 const dropSpacedBreaks = (value: string) => value.replaceAll('<br />', '');
 
-export function GetGtratmentGiven(templates: CaseSheetSummary['template_']): FullCaseReport[] {
+export function GetGtratmentGiven(templates: CashesheetSummary['template_']): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (templates ?? []).forEach((template, t) => {
     if (!isTrue(template.status, true)) return;
@@ -168,7 +126,7 @@ export function GetGtratmentGiven(templates: CaseSheetSummary['template_']): Ful
 }
 
 /** Every card of the case sheet, summary by summary, sections in their fixed order. */
-export function setCasesheetData(reply: CaseSheetReply): FullCaseReport[] {
+export function setCasesheetData(reply: Prescription_Full_Data_Response): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   for (const s of reply.cashesheetSummary ?? []) {
     if (!isTrue(s.status)) continue;
