@@ -160,7 +160,10 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     if (fault?.kind === 'html500') return send(res, entry, { status: 500, body: errorPage, contentType: 'text/html; charset=utf-8' });
     if (fault?.kind === 'empty200') return send(res, entry, { status: 200, body: '', contentType: 'application/json; charset=utf-8' });
 
-    const answer = route.handle({ operation, body: body as never, state });
+    // Addresses in replies point back at whichever origin the app reached us on (the dev proxy or us).
+    const host = req.headers.host ?? '';
+    const origin = /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : standIn.url;
+    const answer = route.handle({ operation, body: body as never, state, origin });
     if (isRawAnswer(answer)) return send(res, entry, answer);
     if (fault?.kind === 'cut200') {
       const whole = JSON.stringify(answer);

@@ -14,6 +14,8 @@ export interface PostContext {
   operation: string;
   body: JsonObject;
   state: StandInState;
+  /** Scheme, host and port the request came in on, for addresses that the reply holds. */
+  origin: string;
 }
 
 /** One backend endpoint path; the app's endpoint table says which records it takes. */

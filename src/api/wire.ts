@@ -236,7 +236,7 @@ function readObject(def: AnyRecord, json: Record<string, unknown>, reply: boolea
       if (!reply) continue;
       value = '';
     }
-    if (field.kind === 'text' && typeof value === 'string') {
+    if (field.kind === 'text' && typeof value === 'string' && field.keep) {
       out[member] = value;
       continue;
     }
