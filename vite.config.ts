@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { cspPlugin } from './scripts/contentSecurityPolicy';
+import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // The app reaches the stand-in backend on its own origin: these paths go through the proxy.
 const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];

@@ -21,8 +21,6 @@ export interface VisitTabsMember<Reply, Visit> {
   page: (visit: Visit) => ReactNode;
 }
 
-const prescriptionLike = (emptyReturnAfter: number | null) => emptyReturnAfter === null;
-
 function EmptyView({ returnAfter, failed }: { returnAfter: number | null; failed: boolean }) {
   useEffect(() => {
     if (returnAfter === null) return;
@@ -30,7 +28,8 @@ function EmptyView({ returnAfter, failed }: { returnAfter: number | null; failed
     const timer = setTimeout(popUntilDashboard, returnAfter);
     return () => clearTimeout(timer);
   }, [returnAfter]);
-  if (prescriptionLike(returnAfter)) {
+  // The prescription screen stays, in its own look.
+  if (returnAfter === null) {
     return <Message text="No Record Found" look="brand" size={failed ? 14 : 20} state={failed ? 'failed' : 'empty'} />;
   }
   return <Message text="No Record Found" look="grey" size={12} state={failed ? 'failed' : 'empty'} />;
@@ -85,6 +84,7 @@ function VisitTabs<Reply, Visit>({
     [visits, member],
   );
   const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(0);
   // A page is built when its tab is first shown and kept afterwards, with what it loaded.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<HTMLDivElement>(null);
@@ -92,9 +92,14 @@ function VisitTabs<Reply, Visit>({
 
   const show = useCallback((index: number) => {
     setSelected(index);
+    selectedRef.current = index;
     setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
     tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   }, []);
+
+  // A swipe settles before its page is built, so sweeping across several visits loads only where it stops.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const choose = (index: number) => {
     show(index);
@@ -103,11 +108,13 @@ function VisitTabs<Reply, Visit>({
   };
 
   const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    // Only once the page has settled, so a swipe across several pages builds only where it stops.
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2 && index !== selected) show(index);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = pager.current;
+      if (!el || el.clientWidth === 0) return;
+      const index = Math.round(el.scrollLeft / el.clientWidth);
+      if (index !== selectedRef.current) show(index);
+    }, 120);
   };
 
   return (

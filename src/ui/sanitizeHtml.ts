@@ -53,7 +53,8 @@ function safeLink(href: string): boolean {
 function safePicture(src: string): boolean {
   if (/^data:image\/(png|jpe?g|gif|webp);base64,/i.test(src)) return true;
   try {
-    return new URL(src, location.href).origin === ownOrigin();
+    // Absolute addresses only: a relative one in a report means nothing on the phone.
+    return new URL(src).origin === ownOrigin();
   } catch {
     return false;
   }
