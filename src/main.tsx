@@ -1,8 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './shell/MyApp';
+import { startApp } from './shell/startup';
+import { exposeForTests } from './shell/testHooks';
 
+startApp();
+exposeForTests();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <p>Patient App</p>
+    <MyApp />
   </StrictMode>,
 );

@@ -1,3 +1,4 @@
+import { bannerRoutes } from './banners';
 import { signinRoutes } from './signin';
 import type { GetRoute, PostRoute } from './types';
 // Account and medical records
@@ -20,6 +21,7 @@ export const postRoutes: PostRoute[] = [
 ];
 
 export const getRoutes: GetRoute[] = [
+  ...bannerRoutes,
   // Account and medical records
   ...labGetRoutes,
   ...invoiceGetRoutes,

@@ -1,0 +1,135 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { preview, type PreviewServer } from 'vite';
+import { startStandIn, type StandIn } from '../backend/server';
+
+/**
+ * Fixtures for browser tests. Import `test` and `expect` from here:
+ *
+ *   - `standIn` (worker): this worker's stand-in backend: `standIn.log`, `standIn.faults.set(path, fault)`,
+ *     `standIn.state`; it is reset before every test.
+ *   - `baseURL`: this worker's app; `page.goto('/')` opens it.
+ *   - `signedInPage`: a page whose session already holds the first demo patient (the splash goes
+ *     straight to the dashboard, about 4 s); `signInByOtp(page)` does the same through the screens.
+ */
+export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+
+const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];
+
+interface WorkerFixtures {
+  standIn: StandIn;
+  appServer: { url: string };
+}
+
+interface TestFixtures {
+  resetStandIn: void;
+  signedInPage: Page;
+}
+
+export const demo = { mobileNo: '9876543210', otp: '246810', firstPatient: 'Ravi Testwala', firstAge: '47 Yr' };
+
+/** The session keys as the app's browser form of the preferences stores them. */
+export const prefPrefix = 'patientapp.pref.';
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await startStandIn();
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  appServer: [
+    async ({ standIn }, use) => {
+      const server: PreviewServer = await preview({
+        mode: 'standin',
+        logLevel: 'warn',
+        build: { outDir: e2eBuildDir },
+        preview: {
+          host: '127.0.0.1',
+          port: 0,
+          strictPort: false,
+          proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standIn.url }])),
+        },
+      });
+      const address = server.httpServer.address();
+      if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+      await use({ url: `http://127.0.0.1:${address.port}` });
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appServer }, use) => {
+    await use(appServer.url);
+  },
+  resetStandIn: [
+    async ({ standIn }, use) => {
+      standIn.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  signedInPage: async ({ page }, use) => {
+    await page.addInitScript(
+      ({ prefix, entries }) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [k, v] of entries) localStorage.setItem(prefix + k, v);
+      },
+      { prefix: prefPrefix, entries: Object.entries(demoSession) },
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
+    await use(page);
+  },
+});
+
+/** The session the OTP sign-in stores for the first demo patient. */
+export const demoSession: Record<string, string> = {
+  registration_id: '10231',
+  registration_no: 'MRN10231',
+  patient_name: 'Ravi Testwala',
+  hospital_id: '1',
+  hospital_name: 'Velmora Healthcare',
+  facility_id: '3',
+  gender: 'Male',
+  age: '47 Yr',
+  email: 'ravi.testwala@example.com',
+  encounter_id: '55012',
+  encounter_no: '55012',
+  mobileNo: '9876543210',
+  isUserExist: 'true',
+  patient_type: 'O',
+  IsUnRegPat: 'false',
+  TCFacilityId: '12',
+};
+
+/** Signs in through the screens with the demo number and OTP; ends on the dashboard. */
+export async function signInByOtp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Mobile number').fill(demo.mobileNo);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByLabel('OTP').fill(demo.otp);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('patient-line')).toBeVisible();
+}
+
+/** The session keys the page has stored. */
+export async function storedSession(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith(prefix)) out[k.slice(prefix.length)] = localStorage.getItem(k) ?? '';
+    }
+    return out;
+  }, prefPrefix);
+}
+
+export async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('patientapp.protected.accessToken'));
+}
+
+export { expect };

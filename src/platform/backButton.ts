@@ -1,0 +1,35 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The system back key. `handler` returns false when there is nothing left to go back to. */
+export interface BackButtonPort {
+  install(handler: () => boolean): void;
+}
+
+export const androidBackButton: BackButtonPort = {
+  install(handler) {
+    void App.addListener('backButton', () => {
+      if (!handler()) void App.exitApp();
+    });
+  },
+};
+
+/** In the browser the history's back stands for the back key: one guard entry is kept in the
+ *  history, so the browser's back runs the app's back. A tab cannot be left the way an app is, so at
+ *  the root the guard is simply set again. */
+export const browserBackButton: BackButtonPort = {
+  install(handler) {
+    const arm = () => history.pushState({ patientAppGuard: true }, '');
+    if (!(history.state as { patientAppGuard?: boolean } | null)?.patientAppGuard) arm();
+    window.addEventListener('popstate', () => {
+      handler();
+      arm();
+    });
+  },
+};
+
+let current: BackButtonPort | undefined;
+
+export function backButtonPort(): BackButtonPort {
+  return (current ??= Capacitor.isNativePlatform() ? androidBackButton : browserBackButton);
+}

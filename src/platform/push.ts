@@ -1,0 +1,80 @@
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+
+export type PushData = Record<string, string>;
+
+/** Push messaging: start-up, the device token, and the foreground and opened-app streams. */
+export interface PushPort {
+  /** Registers with the messaging service; resolves when it answered or failed. */
+  start(): Promise<void>;
+  /** The device token; "" until the messaging service delivered one. */
+  getToken(): Promise<string>;
+  onForeground(listener: (data: PushData) => void): void;
+  onOpenedApp(listener: (data: PushData) => void): void;
+}
+
+function asData(value: unknown): PushData {
+  const data: PushData = {};
+  if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) data[k] = String(v);
+  return data;
+}
+
+function capacitorPush(): PushPort {
+  let token = '';
+  let tokenWaiters: ((t: string) => void)[] = [];
+  const foreground = new Set<(d: PushData) => void>();
+  const opened = new Set<(d: PushData) => void>();
+  let started: Promise<void> | undefined;
+  return {
+    start: () =>
+      (started ??= (async () => {
+        await PushNotifications.addListener('registration', (t) => {
+          token = t.value;
+          for (const w of tokenWaiters) w(token);
+          tokenWaiters = [];
+        });
+        await PushNotifications.addListener('registrationError', (e) => console.warn('Push registration failed', e.error));
+        await PushNotifications.addListener('pushNotificationReceived', (n) => foreground.forEach((l) => l(asData(n.data))));
+        await PushNotifications.addListener('pushNotificationActionPerformed', (a) => opened.forEach((l) => l(asData(a.notification.data))));
+        const permission = await PushNotifications.requestPermissions();
+        if (permission.receive === 'granted') await PushNotifications.register();
+      })()),
+    getToken: () =>
+      token
+        ? Promise.resolve(token)
+        : new Promise((resolve) => {
+            tokenWaiters.push(resolve);
+          }),
+    onForeground: (l) => void foreground.add(l),
+    onOpenedApp: (l) => void opened.add(l),
+  };
+}
+
+/** The browser has no messaging service: no token, and messages only when a test or the demo emits one. */
+export class BrowserPush implements PushPort {
+  token = '';
+  private readonly foreground = new Set<(d: PushData) => void>();
+  private readonly opened = new Set<(d: PushData) => void>();
+  async start() {}
+  async getToken() {
+    return this.token;
+  }
+  onForeground(l: (d: PushData) => void) {
+    this.foreground.add(l);
+  }
+  onOpenedApp(l: (d: PushData) => void) {
+    this.opened.add(l);
+  }
+  emitForeground(data: PushData) {
+    this.foreground.forEach((l) => l(data));
+  }
+  emitOpenedApp(data: PushData) {
+    this.opened.forEach((l) => l(data));
+  }
+}
+
+let current: PushPort | undefined;
+
+export function pushPort(): PushPort {
+  return (current ??= Capacitor.isNativePlatform() ? capacitorPush() : new BrowserPush());
+}

@@ -1,0 +1,6 @@
+import { Navigator } from './navigator';
+
+/** Reaches the navigator from code that has no screen of its own (push handlers, timers). */
+export const GlobalVariable = {
+  navState: new Navigator(),
+};

@@ -1,0 +1,42 @@
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/700.css';
+import '@mantine/core/styles.css';
+import '@mantine/carousel/styles.css';
+import '../ui/ui.css';
+import { MantineProvider } from '@mantine/core';
+import { useEffect } from 'react';
+import { SnackBarHost } from '../ui/snackBar';
+import { theme } from '../ui/theme';
+import { CategoriesPatient } from './CategoriesPatient';
+import { GlobalVariable } from './GlobalVariable';
+import { Login_Screen } from './Login_Screen';
+import { myPatientDetails } from './currentPatient';
+import { NavigatorView } from './NavigatorView';
+import { storedRegistrationId } from './patientSession';
+import { Splash } from './Splash';
+
+const nav = GlobalVariable.navState;
+
+// A return by name to a screen that is not on the stack lands on the root of the signed-in app,
+// or on sign-in, never on an empty app.
+nav.setFallback(() =>
+  storedRegistrationId() === undefined
+    ? { element: <Login_Screen />, name: '/Login_Screen' }
+    : { element: <CategoriesPatient patient={myPatientDetails.get()} />, name: '/CategoriesPatient' },
+);
+
+/** The root: the navigator with the splash as its home, and the snack bar above it. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = 'Velmora Healthcare';
+    document.documentElement.lang = 'en-US';
+    if (nav.getSnapshot().length === 0) nav.push(<Splash />);
+  }, []);
+  return (
+    <MantineProvider theme={theme} defaultColorScheme="light">
+      <NavigatorView />
+      <SnackBarHost />
+    </MantineProvider>
+  );
+}

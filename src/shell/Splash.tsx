@@ -1,0 +1,59 @@
+import { Button, Paper, Stack, Text } from '@mantine/core';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { backgrounds } from '../ui/icons';
+import { CategoriesPatient } from './CategoriesPatient';
+import { Login_Screen } from './Login_Screen';
+import { GlobalVariable } from './GlobalVariable';
+import { useRoute } from './NavigatorView';
+import { checkVersion, decideStart, splashDelays } from './splashFlow';
+
+export const startFailedText = 'Could not connect to the server. Please check your connection and try again.';
+
+/** The first screen: version check, token, and the decision between sign-in and the dashboard. */
+export function Splash() {
+  const route = useRoute();
+  const [failed, setFailed] = useState(false);
+  const started = useRef(false);
+
+  const run = useCallback(async () => {
+    setFailed(false);
+    try {
+      await checkVersion();
+      const decision = await decideStart();
+      const nav = GlobalVariable.navState;
+      if (decision.kind === 'signIn') {
+        setTimeout(() => route.isOpen() && nav.replace(<Login_Screen />, { replacing: route.id }), splashDelays.signInMs);
+      } else {
+        setTimeout(
+          () => route.isOpen() && nav.pushAndRemoveUntil(<CategoriesPatient patient={decision.patient} />, { name: '/CategoriesPatient' }),
+          splashDelays.dashboardMs,
+        );
+      }
+    } catch (e) {
+      console.error('Start-up failed', e instanceof Error ? e.message : String(e));
+      setFailed(true);
+    }
+  }, [route]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void run();
+  }, [run]);
+
+  return (
+    <div style={{ minHeight: '100%', background: backgrounds['assets/images/background.png'], display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text c="white" fz={30} ta="center" style={{ whiteSpace: 'pre-line' }}>
+        {'Welcome to\nVelmora Healthcare'}
+      </Text>
+      {failed && (
+        <Paper mt="xl" p="md" radius="md" role="alert">
+          <Stack gap="sm" align="center">
+            <Text ta="center">{startFailedText}</Text>
+            <Button onClick={() => void run()}>Retry</Button>
+          </Stack>
+        </Paper>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { baseAddress } from '../api/BasicUrl';
+import { logCall } from '../api/log';
+import { MyServicePost } from '../api/MyServicePost';
+import { LoginRequestOTP, VerifyOtpRequestOTP, type LoginResponseOTP, type VerifyPatinetList } from '../api/records/signin';
+import { sessionWriters, textForm } from './patientSession';
+
+/** The check of the mobile-number field; null when the number may be sent. */
+export function mobileNumberProblem(text: string): string | null {
+  if (text === '' || text === 'null') return 'Please enter mobile no';
+  if (text.length > 9) return null;
+  return 'Please enter valid mobile no';
+}
+
+/** The check of the OTP field; null when it may be sent. */
+export function otpProblem(text: string): string | null {
+  if (text === '' || text === 'null') return 'Please enter OTP';
+  if (text.length > 2) return null;
+  return 'Please enter valid OTP ';
+}
+
+/** A message from the server worth showing: neither empty nor the text "null". */
+export function serverMessage(value: string | undefined): string | undefined {
+  return value && value.trim() !== '' && value !== 'null' ? value : undefined;
+}
+
+export const requestFailedText = 'Something went wrong. Please check your connection and try again.';
+export const signInFailedText = 'Sign-in failed. Please try again.';
+
+export type OtpRequestOutcome =
+  | { kind: 'sent'; reply: LoginResponseOTP }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
+
+export async function requestOtp(mobileNo: string): Promise<OtpRequestOutcome> {
+  const request = LoginRequestOTP.fromJson(LoginRequestOTP.toJson({ mobileNo }));
+  logCall('GenerateOTPForPatient request', LoginRequestOTP.toJson(request));
+  try {
+    const reply = await MyServicePost.create(baseAddress.api()).GenerateOTPForPatientOTP(request);
+    if (!reply.ok) {
+      logCall(`GenerateOTPForPatient server issue: status ${reply.status}`);
+      return { kind: 'failed', message: requestFailedText };
+    }
+    logCall('GenerateOTPForPatient reply', reply.body);
+    if ((reply.body.status ?? '').toLowerCase() === 'true') return { kind: 'sent', reply: reply.body };
+    return { kind: 'refused', message: serverMessage(reply.body.errorMessage) ?? 'Could not send the OTP. Please try again.' };
+  } catch (e) {
+    logCall(`GenerateOTPForPatient server issue: ${String(e)}`);
+    return { kind: 'failed', message: requestFailedText };
+  }
+}
+
+export type VerifyOutcome =
+  | { kind: 'signedIn'; patient: VerifyPatinetList; message?: string }
+  | { kind: 'refused'; message: string };
+
+/** Verifies the OTP; on success the first patient of the reply is stored as the signed-in one. */
+export async function verifyOtp(mobileNo: string, otp: string, deviceToken: string): Promise<VerifyOutcome> {
+  const request = VerifyOtpRequestOTP.fromJson(VerifyOtpRequestOTP.toJson({ mobileNo, oTP: otp, deviceTokenNo: deviceToken.trim() }));
+  logCall('VerifyPatientOTP request', VerifyOtpRequestOTP.toJson(request));
+  let message: string | undefined;
+  try {
+    const reply = await MyServicePost.create(baseAddress.api()).VerifyPatientOTP(request);
+    if (!reply.ok) {
+      logCall(`VerifyPatientOTP failed: status ${reply.status}`);
+      return { kind: 'refused', message: requestFailedText };
+    }
+    logCall('VerifyPatientOTP reply', reply.body);
+    message = serverMessage(reply.body.msg);
+    const status = (reply.body.status ?? '').toLowerCase();
+    if (status !== 'success' && status !== 'true') return { kind: 'refused', message: message ?? signInFailedText };
+    const patient = reply.body.verifyPatinetList?.[0];
+    // A success without a usable patient signs nobody in.
+    if (!patient || !Number.isInteger(patient.registrationId)) return { kind: 'refused', message: message ?? signInFailedText };
+    sessionWriters.otpSignIn(patient, textForm(reply.body.isUserExist));
+    return { kind: 'signedIn', patient, message };
+  } catch (e) {
+    logCall(`VerifyPatientOTP failed: ${String(e)}`);
+    return { kind: 'refused', message: requestFailedText };
+  }
+}

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import type { VerifyPatinetList } from '../api/records/signin';
+import { logCall } from '../api/log';
+import { CommonStrAndKey } from './CommonStrAndKey';
+import { GlobalVariable } from './GlobalVariable';
+import { laterScreens as s } from './laterScreens';
+
+/** The dashboard's tiles in grid order: label and icon file. */
+export const tiles: readonly { label: string; icon: string }[] = [
+  { label: 'Tele Consultation Appointment', icon: 'tele-consultation-appointment-icon.svg' },
+  { label: 'In-Person Appointment', icon: 'book-appointment-icon.svg' },
+  { label: 'My Appointment', icon: 'appointment-veiw-icon.svg' },
+  { label: 'Lab Reports', icon: 'lab-reports-icon.svg' },
+  { label: 'OP Prescription Discharge Summary', icon: 'op-prescription-icon.svg' },
+  { label: 'Vital', icon: 'vital-icon.svg' },
+  { label: 'Favourite Doctor', icon: 'fav-doctor.svg' },
+  { label: 'ADD Member', icon: 'profile-icon.svg' },
+  { label: 'Invoice Preview', icon: 'view-doc.svg' },
+  { label: 'View Document', icon: 'view-doc.svg' },
+  { label: 'Profile', icon: 'profile-icon.svg' },
+  { label: 'About Us', icon: 'aboutus-icon.svg' },
+  { label: 'Contact Us', icon: 'icon_writeus.svg' },
+];
+
+interface TileRow {
+  label: string;
+  /** Booking values set before the screen opens. */
+  before?: () => void;
+  /** The screen, or null while it is not built yet. Read at tap time, so a late entry counts. */
+  screen: (p: VerifyPatinetList) => ReactElement | null;
+  name?: string;
+}
+
+const inPerson = () => {
+  CommonStrAndKey.isTeleConsultation = false;
+};
+
+/** The tap dispatch, by label, in the order the labels are compared. Three labels are carried by
+ *  no tile ("Feedback", "Diagnosis", "Video Call Invitation"). */
+export const tileDispatch: readonly TileRow[] = [
+  { label: 'Lab Reports', screen: (p) => s.LabReport?.(p) ?? null },
+  { label: 'OP Prescription Discharge Summary', screen: (p) => s.Prescription?.(p) ?? null },
+  { label: 'In-Person Appointment', before: inPerson, screen: () => s.TeleSpecialisationAndDoctorList?.() ?? null },
+  { label: 'My Appointment', screen: () => s.AppointmentList?.() ?? null, name: '/MyBook_Appointment' },
+  {
+    label: 'Tele Consultation Appointment',
+    before: () => {
+      CommonStrAndKey.isTeleConsultation = true;
+      CommonStrAndKey.teleConsulationMappingId = '6';
+    },
+    screen: () => s.TeleSpecialisationAndDoctorListWithoutFacility?.() ?? null,
+  },
+  { label: 'Feedback', screen: () => s.Feedback_Visit?.() ?? null },
+  { label: 'Contact Us', screen: () => s.MultiFacility_Writeus?.() ?? null },
+  { label: 'About Us', screen: () => s.AboutUs?.() ?? null },
+  { label: 'Favourite Doctor', before: inPerson, screen: () => s.Favourite_Doctor?.() ?? null },
+  { label: 'Invoice Preview', screen: (p) => s.MyInvoicereport?.(String(p.encounterId ?? 'null'), p) ?? null },
+  { label: 'Vital', screen: (p) => s.Vital?.(p) ?? null },
+  { label: 'Diagnosis', screen: (p) => s.Diagnosis?.(p) ?? null },
+  { label: 'View Document', screen: (p) => s.NewViewDocument?.(p) ?? null },
+  { label: 'Profile', screen: () => s.Profile?.() ?? null },
+  { label: 'Video Call Invitation', screen: (p) => s.VideoCallConference_View_screen?.(String(p.registrationId ?? 'null')) ?? null },
+  { label: 'ADD Member', screen: () => s.AddMember_Registration_new?.() ?? null },
+];
+
+/** A tap on a tile: the first row with that label decides; an unknown label does nothing. */
+export function dispatchTile(label: string, patient: VerifyPatinetList, nav = GlobalVariable.navState): void {
+  logCall(`Tile tapped: ${label}`);
+  const row = tileDispatch.find((r) => r.label === label);
+  if (!row) return;
+  row.before?.();
+  const element = row.screen(patient);
+  if (element) nav.push(element, { name: row.name });
+}
