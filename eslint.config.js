@@ -24,4 +24,6 @@ export default tseslint.config(
     },
   },
   { files: ['src/ui/SafeHtml.tsx'], rules: { 'no-restricted-syntax': 'off' } },
+  // Playwright fixtures hand their value on through a function named `use`; it is no React hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

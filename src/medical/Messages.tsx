@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LoadingView } from '../ui/LoadingView';
 
 type Look = 'grey' | 'darkGrey' | 'brand' | 'plain';
 
@@ -12,21 +13,11 @@ export function Message({ text, look, size, state }: { text: string; look: Look;
   );
 }
 
-/** The shared loading view: a brand-colour cube grid. */
-export function Loading() {
-  return (
-    <div className="medical-loading" aria-label="Loading" role="progressbar">
-      <div className="cube-grid">
-        {Array.from({ length: 9 }, (_, i) => (
-          <span key={i} style={{ '--c': i } as CSSProperties} />
-        ))}
-      </div>
-    </div>
-  );
-}
+export const Loading = LoadingView;
 
-/** Entry style of the list item at `index`: staggered, capped so a long list is not slow to appear. */
-export function enterStyle(index: number): CSSProperties {
-  return { '--i': Math.min(index, 12) } as CSSProperties;
-}
-export const enterClass = (index: number) => (index < 12 ? 'list-enter' : undefined);
+// List entry as everywhere in the app; only the first items are staggered, so a long list does
+// not keep its later items waiting.
+const staggered = 12;
+export const enterClass = (index: number) => (index < staggered ? 'stagger-item' : undefined);
+export const enterStyle = (index: number): CSSProperties | undefined =>
+  index < staggered ? { animationDelay: `${index * 75}ms` } : undefined;

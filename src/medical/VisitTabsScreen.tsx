@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { IconArrowLeft, IconUser } from '@tabler/icons-react';
 import type { VerifyPatinetList } from '../api';
 import { Loading, Message } from './Messages';
+import { useRoute } from '../shell/NavigatorView';
 import { popScreen, popUntilDashboard } from './shellPorts';
 import { textOf } from './text';
 import { useReply } from './useReply';
@@ -22,12 +23,13 @@ export interface VisitTabsMember<Reply, Visit> {
 }
 
 function EmptyView({ returnAfter, failed }: { returnAfter: number | null; failed: boolean }) {
+  const route = useRoute();
   useEffect(() => {
     if (returnAfter === null) return;
-    // Cleared when the screen goes, so a late timer never pops someone else's page.
-    const timer = setTimeout(popUntilDashboard, returnAfter);
+    // Only while this screen is shown: a timer never pops pages the patient has moved on to.
+    const timer = setTimeout(() => route.isTop() && popUntilDashboard(), returnAfter);
     return () => clearTimeout(timer);
-  }, [returnAfter]);
+  }, [returnAfter, route]);
   // The prescription screen stays, in its own look.
   if (returnAfter === null) {
     return <Message text="No Record Found" look="brand" size={failed ? 14 : 20} state={failed ? 'failed' : 'empty'} />;

@@ -1,42 +1,34 @@
 import type { ReactNode } from 'react';
+import { orientationPort } from '../platform/orientation';
+import { CommonStrAndKey } from '../shell/CommonStrAndKey';
+import { GlobalVariable } from '../shell/GlobalVariable';
+import { session } from '../shell/session';
 
 // What the visit screens need of the app shell, in one place.
 
-let stack: ReactNode[] = [];
-const listeners = new Set<() => void>();
-const set = (s: ReactNode[]) => {
-  stack = s;
-  listeners.forEach((l) => l());
-};
-export const harnessStack = {
-  get: () => stack,
-  subscribe: (l: () => void) => {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
-  push: (n: ReactNode) => set([...stack, n]),
-};
-
 export function pushScreen(screen: ReactNode): void {
-  harnessStack.push(screen);
+  GlobalVariable.navState.push(screen);
 }
 
 export function popScreen(): void {
-  set(stack.slice(0, -1));
+  GlobalVariable.navState.pop();
 }
 
 /** Back to the home dashboard, closing every screen above it. */
 export function popUntilDashboard(): void {
-  set(stack.slice(0, 1));
+  GlobalVariable.navState.popUntil('/CategoriesPatient');
 }
 
+// Read from the session's in-memory copy, so a quick tap never sees an empty name.
 export function storedPatientName(): string {
-  return (window as unknown as { __patient?: string }).__patient ?? '';
+  return session.text(CommonStrAndKey.patientNameKey);
 }
 
 export function storedRegistrationId(): string {
-  return new URLSearchParams(location.search).get('p') ?? '10231';
+  return session.text(CommonStrAndKey.registrationIdKey);
 }
 
 /** Upright and upside down; stays in force after the screen closes. */
-export function lockPortrait(): void {}
+export function lockPortrait(): void {
+  void orientationPort().lock('portrait');
+}

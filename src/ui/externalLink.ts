@@ -1,3 +1,5 @@
+import { launchUrl } from '../platform/urlLauncher';
+
 // Opening an address outside the app. Backend data decides the address, so only absolute
 // http and https addresses go out; anything else takes the launcher's failure path.
 
@@ -14,9 +16,14 @@ export function launchableUrl(raw: string): string | null {
 export async function openExternal(raw: string): Promise<boolean> {
   const url = launchableUrl(raw);
   if (url === null) {
-    console.info('Could not launch ' + raw);
+    console.warn('Could not launch ' + raw);
     return false;
   }
-  window.open(url, '_blank', 'noopener,noreferrer');
-  return true;
+  try {
+    await launchUrl(url);
+    return true;
+  } catch (e) {
+    console.warn('Could not launch ' + url, e);
+    return false;
+  }
 }
