@@ -299,6 +299,8 @@ test('hostile HTML from the backend is shown without running', async ({ signedIn
     ).toEqual([]);
   };
 
+  // The built app allows no inline or outside script either.
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("script-src 'self';");
   await openTile(page, 'OP Prescription Discharge Summary');
   await tabs(page).nth(1).click();
   const summary = shown(page).locator('.document');
