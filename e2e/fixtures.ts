@@ -26,7 +26,14 @@ interface TestFixtures {
   signedInPage: Page;
 }
 
-export const demo = { mobileNo: '9876543210', otp: '246810', firstPatient: 'Ravi Testwala', firstAge: '47 Yr' };
+export const demo = {
+  mobileNo: '9876543210',
+  otp: '246810',
+  firstPatient: 'Ravi Testwala',
+  firstAge: '47 Yr',
+  /** Registered, but its verification lists no patient. */
+  mobileWithoutPatients: '9123400000',
+};
 
 /** The session keys as the app's browser form of the preferences stores them. */
 export const prefPrefix = 'patientapp.pref.';
@@ -34,15 +41,15 @@ export const prefPrefix = 'patientapp.pref.';
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const standIn = await startStandIn();
-      await use(standIn);
+      await provide(standIn);
       await standIn.close();
     },
     { scope: 'worker' },
   ],
   appServer: [
-    async ({ standIn }, use) => {
+    async ({ standIn }, provide) => {
       const server: PreviewServer = await preview({
         mode: 'standin',
         logLevel: 'warn',
@@ -56,22 +63,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       const address = server.httpServer.address();
       if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-      await use({ url: `http://127.0.0.1:${address.port}` });
+      await provide({ url: `http://127.0.0.1:${address.port}` });
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ appServer }, use) => {
-    await use(appServer.url);
+  baseURL: async ({ appServer }, provide) => {
+    await provide(appServer.url);
   },
   resetStandIn: [
-    async ({ standIn }, use) => {
+    async ({ standIn }, provide) => {
       standIn.reset();
-      await use();
+      await provide();
     },
     { auto: true },
   ],
-  signedInPage: async ({ page }, use) => {
+  signedInPage: async ({ page }, provide) => {
     await page.addInitScript(
       ({ prefix, entries }) => {
         if (sessionStorage.getItem('seeded')) return;
@@ -82,7 +89,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     );
     await page.goto('/');
     await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
-    await use(page);
+    await provide(page);
   },
 });
 

@@ -33,16 +33,17 @@ export function accountOf(state: StandInState, mobileNo: unknown): Account | und
 }
 
 function patientListReply(account: Account, status: string, msg: string): JsonObject {
+  // One seeded number has no patient: its verification succeeds with an empty list.
   const first = account.patients[0];
   return {
     MobileNo: account.MobileNo,
     OTP: '',
     IsUserExist: true,
-    ID: first.RegistrationId,
-    Name: first.PatientName,
-    Gender: first.Gender,
-    DOB: first.DOB,
-    EmailId: first.EmailId,
+    ID: first?.RegistrationId ?? 0,
+    Name: first?.PatientName ?? '',
+    Gender: first?.Gender ?? '',
+    DOB: first?.DOB ?? '',
+    EmailId: first?.EmailId ?? '',
     IsHisRegistered: true,
     VerifyPatinetListCount: String(account.patients.length),
     VerifyPatinetList: account.patients,
@@ -153,7 +154,7 @@ export const signinRoutes: PostRoute[] = [
       const account = accountOf(state, body.MobileNo);
       // The real backend returns the password here; the stand-in never does.
       return account
-        ? { Email: account.patients[0].EmailId, PatientName: account.patients[0].PatientName, Password: '', ErrorMessage: 'Password has been sent to your registered mobile number' }
+        ? { Email: account.patients[0]?.EmailId ?? '', PatientName: account.patients[0]?.PatientName ?? '', Password: '', ErrorMessage: 'Password has been sent to your registered mobile number' }
         : { Email: '', PatientName: '', Password: '', ErrorMessage: 'Mobile number is not registered' };
     },
   },

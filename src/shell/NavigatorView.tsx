@@ -21,7 +21,7 @@ function DialogLayer({ entry, handle, visible }: { entry: Entry; handle: RouteHa
         if (e.target === e.currentTarget && entry.dismissible) handle.close();
       }}
     >
-      <FocusTrap active={visible}>
+      <FocusTrap active={visible && !entry.bare}>
         <div role="dialog" aria-modal="true" aria-labelledby={`dialog-title-${entry.id}`} style={{ maxWidth: 'calc(100vw - 48px)' }}>
           {entry.bare ? (
             entry.element

@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../backend/server';
+import { demo, demoSession, expect, prefPrefix, signInByOtp, storedSession, storedToken, test } from './fixtures';
+
+const apiCalls = (standIn: StandIn) => standIn.log.filter((e) => e.method === 'POST').map((e) => e.path);
+const snack = (page: Page) => page.locator('.snack-bar');
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __patientApp: { routeNames(): (string | undefined)[] } }).__patientApp.routeNames());
+const bookingValues = (page: Page) =>
+  page.evaluate(() => {
+    const k = (window as unknown as { __patientApp: { CommonStrAndKey: { isTeleConsultation: boolean; teleConsulationMappingId: string } } }).__patientApp.CommonStrAndKey;
+    return [k.isTeleConsultation, k.teleConsulationMappingId] as const;
+  });
+
+/** Seeds the browser's stores before the app starts (once per test, not on reloads). */
+async function seed(page: Page, prefs: Record<string, string>, protectedValues: Record<string, string> = {}) {
+  await page.addInitScript(
+    ({ prefix, prefs, protectedValues }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(prefix + k, v);
+      for (const [k, v] of Object.entries(protectedValues)) localStorage.setItem('patientapp.protected.' + k, v);
+    },
+    { prefix: prefPrefix, prefs, protectedValues },
+  );
+}
+
+test.describe('first start', () => {
+  test('checks the version, fetches a token and opens sign-in', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome to')).toBeVisible();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    const [version, token] = standIn.log;
+    expect(version).toMatchObject({ path: '/api/EMR/GetversionStatus', authorization: '', status: 200 });
+    expect(version.body).toMatchObject({ HospitalId: '1', PackageName: 'org.hospitalgroup.patientapp', VersionName: '1.0.0', versionCode: 10000 });
+    expect(token).toMatchObject({ path: '/api/token', status: 200 });
+    expect(await storedToken(page)).toMatch(/^bearer \S+$/);
+    expect(await storedSession(page)).toEqual({});
+    expect(await routeNames(page)).toEqual([undefined]);
+  });
+
+  test('a failed version check offers Retry instead of an endless splash', async ({ page, standIn }) => {
+    standIn.faults.set('/GetversionStatus', { kind: 'html500' });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('Could not connect to the server');
+    expect(standIn.log.some((e) => e.path === '/api/token')).toBe(false);
+    standIn.faults.clear();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  });
+});
+
+test.describe('sign-in by OTP', () => {
+  test('checks the fields before sending anything', async ({ page, standIn }) => {
+    await page.goto('/');
+    const send = page.getByRole('button', { name: 'Send OTP' });
+    await send.click();
+    await expect(snack(page)).toHaveText('Please enter mobile no');
+    await page.getByLabel('Mobile number').fill('987654321');
+    await send.click();
+    await expect(snack(page)).toHaveText('Please enter valid mobile no');
+    // The field takes no more than ten characters.
+    await page.getByLabel('Mobile number').fill('98765432109');
+    await expect(page.getByLabel('Mobile number')).toHaveValue('9876543210');
+    expect(standIn.log.filter((e) => e.path.endsWith('/GenerateOTPForPatient'))).toHaveLength(0);
+
+    await page.getByLabel('Mobile number').fill('9000000000');
+    await send.click();
+    await expect(snack(page)).toHaveText('This mobile number is not registered with us');
+    await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
+
+    await page.getByLabel('Mobile number').fill(demo.mobileNo);
+    await send.click();
+    await expect(page.getByText(`Please enter OTP sent to ${demo.mobileNo} with verification code.`)).toBeVisible();
+    const done = page.getByRole('button', { name: 'Done' });
+    await done.click();
+    await expect(snack(page)).toHaveText('Please enter OTP');
+    await page.getByLabel('OTP').fill('12');
+    await done.click();
+    await expect(snack(page)).toHaveText('Please enter valid OTP ');
+    expect(standIn.log.filter((e) => e.path.endsWith('/VerifyPatientOTP'))).toHaveLength(0);
+  });
+
+  test('a wrong OTP keeps the patient on the OTP screen; back returns to the number', async ({ page }) => {
+    await page.goto('/');
+    await page.getByLabel('Mobile number').fill(demo.mobileNo);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page.getByLabel('OTP').fill('999');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(snack(page)).toHaveText('Invalid OTP');
+    await expect(page.getByText('Verify OTP')).toBeVisible();
+    expect(await storedSession(page)).toEqual({});
+    expect(await routeNames(page)).toEqual([undefined, '/Login_With_Otp']);
+    await page.goBack();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    await expect(page.getByLabel('Mobile number')).toHaveValue(demo.mobileNo);
+  });
+
+  test('the right OTP stores the first patient and opens the dashboard alone', async ({ page, standIn }) => {
+    await signInByOtp(page);
+    await expect(snack(page)).toHaveText('OTP verified successfully');
+    await expect(page.getByTestId('patient-line')).toHaveText(`${demo.firstPatient}|   Age ${demo.firstAge}`);
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
+    expect(await storedSession(page)).toEqual(demoSession);
+    const verify = standIn.log.find((e) => e.path.endsWith('/VerifyPatientOTP'));
+    expect(verify?.body).toEqual({ MobileNo: demo.mobileNo, OTP: demo.otp, DeviceTokenNo: '' });
+    // The OTP and the token stay out of the preferences.
+    expect(JSON.stringify(await storedSession(page))).not.toContain(demo.otp);
+    expect(Object.keys(await storedSession(page))).not.toContain('accessToken');
+  });
+
+  test('failed requests close their waiting dialog and say so', async ({ page, standIn }) => {
+    await page.goto('/');
+    standIn.faults.set('/GenerateOTPForPatient', { kind: 'html500', delayMs: 600 });
+    await page.getByLabel('Mobile number').fill(demo.mobileNo);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('status', { name: 'Please wait...' })).toBeVisible();
+    await expect(snack(page)).toContainText('Something went wrong');
+    await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
+
+    standIn.faults.clear();
+    // A "success" without any patient signs nobody in.
+    await page.getByLabel('Mobile number').fill(demo.mobileWithoutPatients);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page.getByLabel('OTP').fill(demo.otp);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(snack(page)).toHaveText('OTP verified successfully');
+    await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
+    expect(await routeNames(page)).toEqual([undefined, '/Login_With_Otp']);
+    expect(await storedSession(page)).toEqual({});
+
+    standIn.faults.set('/VerifyPatientOTP', { kind: 'cut200' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(snack(page)).toContainText('Something went wrong');
+    await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
+  });
+});
+
+test.describe('dashboard', () => {
+  test('shows the first banner and dot, then the second after 4 s', async ({ signedInPage: page, standIn }) => {
+    const dots = page.getByLabel('Banner dots').locator('span');
+    await expect(dots).toHaveCount(4);
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await expect(page.getByRole('img', { name: 'Banner 1' })).toBeVisible();
+    expect(await page.getByRole('img', { name: 'Banner 1' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6000 });
+    expect(standIn.log.filter((e) => e.path.startsWith('/Image/MobileAppImage/')).map((e) => [e.path, e.status])).toEqual(
+      expect.arrayContaining([['/Image/MobileAppImage/1.jpg', 200], ['/Image/MobileAppImage/4.jpg', 200]]),
+    );
+  });
+
+  test('shows nothing after "Age " for a patient without an age', async ({ page }) => {
+    await seed(page, { ...demoSession, registration_id: '10233', patient_name: 'Kiran Testwala', age: '' });
+    await page.goto('/');
+    await expect(page.getByTestId('patient-line')).toHaveText('Kiran Testwala|   Age ');
+  });
+
+  test('the booking tiles set the booking mode', async ({ signedInPage: page }) => {
+    expect(await bookingValues(page)).toEqual([false, '1']);
+    await page.getByRole('button', { name: 'Tele Consultation Appointment' }).click();
+    expect(await bookingValues(page)).toEqual([true, '6']);
+    await page.getByRole('button', { name: 'In-Person Appointment' }).click();
+    expect(await bookingValues(page)).toEqual([false, '6']);
+    await page.getByRole('button', { name: 'Tele Consultation Appointment' }).click();
+    await page.getByRole('button', { name: 'Favourite Doctor' }).click();
+    expect(await bookingValues(page)).toEqual([false, '6']);
+    await expect(page.getByRole('button')).toHaveCount(13 + 2);
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
+  });
+
+  test('sign-out: "No" and a tap outside keep the session, "Yes" clears every key and the token', async ({ signedInPage: page, standIn }) => {
+    const logout = page.getByRole('button', { name: 'Logout' });
+    await logout.click();
+    await expect(page.getByRole('dialog')).toContainText('Are you sure?');
+    await expect(page.getByRole('dialog')).toContainText('Do you want to Logout');
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await logout.click();
+    await page.mouse.click(10, 880);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedSession(page)).toEqual(demoSession);
+
+    await logout.click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/Login_Screen']);
+    expect(await storedSession(page)).toEqual({});
+    expect(await storedToken(page)).toBeNull();
+
+    // The next start has no token stored and fetches one.
+    standIn.log.length = 0;
+    await page.reload();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    expect(apiCalls(standIn)).toEqual(['/api/EMR/GetversionStatus', '/api/token']);
+  });
+});
+
+test.describe('restart', () => {
+  test('a stored session with a valid token goes straight to the dashboard, no token request', async ({ page, standIn }) => {
+    await signInByOtp(page);
+    const token = await storedToken(page);
+    standIn.log.length = 0;
+    await page.reload();
+    await expect(page.getByText('Welcome to')).toBeVisible();
+    await expect(page.getByTestId('patient-line')).toHaveText(`${demo.firstPatient}|   Age ${demo.firstAge}`, { timeout: 8000 });
+    expect(apiCalls(standIn)).toEqual(['/api/EMR/GetversionStatus']);
+    expect(await storedToken(page)).toBe(token);
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
+  });
+
+  test('a stored patient without a token gets a fresh one the backend accepts', async ({ page, standIn }) => {
+    await seed(page, demoSession);
+    await page.goto('/');
+    await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 8000 });
+    expect(apiCalls(standIn)).toEqual(['/api/EMR/GetversionStatus', '/api/token']);
+    expect(await storedToken(page)).toMatch(/^bearer \S+$/);
+  });
+
+  test('an expired token is replaced; one left in the preferences is moved out of them', async ({ page, standIn }) => {
+    await seed(page, { ...demoSession, accessToken: 'bearer old-and-clear' }, {});
+    await page.goto('/');
+    await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 8000 });
+    expect(apiCalls(standIn)).toEqual(['/api/EMR/GetversionStatus', '/api/token']);
+    expect(await storedSession(page)).toEqual(demoSession);
+    expect(await storedToken(page)).not.toBe('bearer old-and-clear');
+  });
+
+  test('a stored registration id that is not a number starts at sign-in', async ({ page }) => {
+    await seed(page, { ...demoSession, registration_id: 'null' });
+    await page.goto('/');
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  });
+});
