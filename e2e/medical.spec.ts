@@ -108,12 +108,15 @@ test('an out-patient case sheet shows every card, an in-patient visit its discha
 test('a lab order leads through its results to the sensitivity of two organisms', async ({ signedInPage: page, standIn }) => {
   await openTile(page, 'Lab Reports');
   const orders = shown(page).locator('.lab-card');
-  await expect(orders).toHaveCount(5);
+  await expect(orders).toHaveCount(6);
   // A date badge heads each run of equal dates.
-  await expect(shown(page).locator('.lab-date')).toHaveText(['14/05/2025', '15/05/2025', '14/05/2025']);
+  await expect(shown(page).locator('.lab-date')).toHaveText(['14/05/2025', '15/05/2025', '14/05/2025', '15/05/2025']);
   expect(await orders.locator('.lab-status').evaluateAll((els) => els.map((e) => [e.textContent, e.getAttribute('data-tone')]))).toEqual([
-    ['Finalized', 'green'], [' READY ', 'green'], ['Provisional', 'brand'], ['Pending', 'red'], ['Ready', 'green'],
+    ['Finalized', 'green'], [' READY ', 'green'], ['Provisional', 'brand'], ['Pending', 'red'], ['Ready', 'green'], ['', 'red'],
   ]);
+  // An order without a state does not open either.
+  await orders.filter({ hasText: 'Vitamin B12' }).click();
+  await expect(page.getByRole('heading', { name: 'Lab Detail' })).toHaveCount(0);
   await orders.filter({ hasText: 'Thyroid Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Lab Detail' })).toHaveCount(0);
 
