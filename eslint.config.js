@@ -15,6 +15,15 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Backend HTML reaches the page only through src/ui/SafeHtml.tsx.
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render backend HTML with SafeHtml.' },
+        { selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]", message: 'Render backend HTML with SafeHtml.' },
+      ],
     },
   },
+  { files: ['src/ui/SafeHtml.tsx'], rules: { 'no-restricted-syntax': 'off' } },
+  // Playwright fixtures hand their value on through a function named `use`; it is no React hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

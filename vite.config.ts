@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import capacitor from './capacitor.config.ts';
+import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // In the browser there is no installed package to ask: the version comes from the build.
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -15,10 +16,10 @@ function proxy() {
   return Object.fromEntries(backendPaths.map((path) => [path, { target }]));
 }
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: { __APP_INFO__: JSON.stringify(appInfo) },
   server: { host: '127.0.0.1', proxy: proxy() },
   preview: { host: '127.0.0.1', proxy: proxy() },
   build: { sourcemap: true },
-});
+}));

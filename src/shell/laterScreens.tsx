@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { medicalScreens } from '../medical/entries';
 
 /**
  * The screens the shell opens but other parts of the app build. Each starts as null (its button
@@ -35,8 +36,8 @@ export const laterScreens: {
   Patient_Registration_new: null,
   Login_patient: null,
   patientSwitcher: null,
-  LabReport: null,
-  Prescription: null,
+  LabReport: medicalScreens.LabReport,
+  Prescription: medicalScreens.Prescription,
   TeleSpecialisationAndDoctorList: null,
   AppointmentList: null,
   TeleSpecialisationAndDoctorListWithoutFacility: null,
@@ -45,8 +46,8 @@ export const laterScreens: {
   AboutUs: null,
   Favourite_Doctor: null,
   MyInvoicereport: null,
-  Vital: null,
-  Diagnosis: null,
+  Vital: medicalScreens.Vital,
+  Diagnosis: medicalScreens.Diagnosis,
   NewViewDocument: null,
   Profile: null,
   VideoCallConference_View_screen: null,

@@ -1,0 +1,52 @@
+import type { Plugin } from 'vite';
+
+// The built app runs no inline or outside script: the policy goes into index.html at build
+// time only, because the development server's React refresh needs an inline preamble.
+
+function origins(...addresses: (string | undefined)[]): string[] {
+  const out: string[] = [];
+  for (const address of addresses) {
+    if (!address) continue;
+    try {
+      out.push(new URL(address).origin);
+    } catch {
+      throw new Error(`not an address: ${address}`);
+    }
+  }
+  return out;
+}
+
+export function contentSecurityPolicy(env: Record<string, string>): string {
+  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS);
+  const self = ["'self'", ...servers].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-src 'none'",
+    "form-action 'none'",
+    `connect-src ${self}`,
+    `img-src ${self} data: blob:`,
+    // Mantine writes its theme variables into a style element.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+  ].join('; ');
+}
+
+export function cspPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}

@@ -1,0 +1,52 @@
+import type { DiagnosisVisit, PatientDiagnosisArray } from '../api';
+import { callApi } from './callApi';
+import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { lineFeeds, textOf } from './text';
+import { useReply } from './useReply';
+import { VisitHeader } from './VisitHeader';
+
+function getTitleFornew(code: string | undefined): string {
+  console.info('ICD code', textOf(code));
+  return textOf(code) === '' ? 'Provisional Diagnosis' : 'ICD Code ' + lineFeeds(code);
+}
+
+function Diagnosis_List({ item, index }: { item: PatientDiagnosisArray; index: number }) {
+  return (
+    <article
+      className={`diagnosis-card ${enterClass(index) ?? ''}`}
+      style={enterStyle(index)}
+      onClick={() => console.info('diagnosis card tapped', index)}
+    >
+      <div className="diagnosis-line">{getTitleFornew(item.iCDCode)}</div>
+      <div className="diagnosis-line">{lineFeeds(item.iCDDescription)}</div>
+    </article>
+  );
+}
+
+/** One diagnosis tab: the diagnoses recorded for the visit's encounter. */
+export function Diagnosis_Card_List({ visit }: { visit: DiagnosisVisit }) {
+  const loaded = useReply(() =>
+    callApi(
+      'PatientDiagnosis',
+      {
+        encounterId: visit.encounterId,
+        // The backend has always received the word for a visit without a facility.
+        facilityId: visit.facilityID ?? 'null',
+        registrationId: visit.registrationId,
+      },
+      false,
+    ),
+  );
+  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'failed') return <Message text="No Record Found" look="grey" state="failed" />;
+  return (
+    <div className="visit-content">
+      <VisitHeader visit={visit} />
+      <div className="card-list">
+        {(loaded.value.patientDiagnosisArray ?? []).map((item, i) => (
+          <Diagnosis_List key={i} item={item} index={i} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import type { LabVisitResponse_VisitHistory, MobLabInfoArray } from '../api';
+import { callApi } from './callApi';
+import { Lab_details_List } from './Lab_details_List';
+import { fillColorReadyOrNot } from './labRules';
+import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { pushScreen } from './shellPorts';
+import { startsRun, textOf } from './text';
+import { useReply } from './useReply';
+import { VisitHeader } from './VisitHeader';
+
+function Result_List({
+  orders,
+  index,
+  visit,
+}: {
+  orders: MobLabInfoArray[];
+  index: number;
+  visit: LabVisitResponse_VisitHistory;
+}) {
+  const order = orders[index];
+  const look = fillColorReadyOrNot(order.status);
+  const open = () => {
+    console.info('lab order tapped', index);
+    if (look.opens) pushScreen(<Lab_details_List order={order} visit={visit} />);
+  };
+  return (
+    <article
+      className={`lab-card ${enterClass(index) ?? ''} ${look.opens ? 'opens' : ''}`}
+      style={enterStyle(index)}
+      onClick={open}
+      data-opens={look.opens}
+    >
+      {startsRun(orders, index, (o) => o.encodedDate) ? <div className="date-badge lab-date">{textOf(order.encodedDate)}</div> : null}
+      <div className="lab-card-row">
+        <span className="lab-service">{textOf(order.serviceName)}</span>
+        <span
+          className={`lab-status tone-${look.tone}`}
+          data-tone={look.tone}
+          style={{ fontSize: look.fontSize, WebkitLineClamp: look.maxLines }}
+        >
+          {textOf(order.status)}
+        </span>
+      </div>
+    </article>
+  );
+}
+
+/** One lab-report tab: the lab orders of the visit. */
+export function Lab_Card_List({ visit }: { visit: LabVisitResponse_VisitHistory }) {
+  const loaded = useReply(() =>
+    callApi('PatientLabInfo', {
+      encounterId: visit.encounterId,
+      facilityId: textOf(visit.facilityID),
+      fromDate: '1900-01-01 00:00',
+      hospitalId: visit.hospitalId,
+      labType: 'LIS',
+      oPIP: visit.oPIP,
+      registrationId: visit.registrationId,
+      todate: '2079-01-01 23:59',
+    }),
+  );
+  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'failed') return <Message text="No Record Found" look="darkGrey" size={20} state="failed" />;
+  const orders = loaded.value.mobLabInfoArray ?? [];
+  return (
+    <div className="visit-content">
+      <VisitHeader visit={visit} />
+      <div className="card-list">
+        {orders.map((_, i) => (
+          <Result_List key={i} orders={orders} index={i} visit={visit} />
+        ))}
+      </div>
+    </div>
+  );
+}

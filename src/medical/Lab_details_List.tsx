@@ -1,0 +1,158 @@
+import { IconUser } from '@tabler/icons-react';
+import type { DoctorLabDetails, LabVisitResponse_VisitHistory, MobLabInfoArray } from '../api';
+import { sanitizeHtml, type CleanHtml } from '../ui/sanitizeHtml';
+import { SafeHtml } from '../ui/SafeHtml';
+import { openExternal } from '../ui/externalLink';
+import { callApi } from './callApi';
+import { hasGraph, resultTypeAndSetColor, setExpentableSize, type ResultPart } from './labRules';
+import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { Sensitivity_List } from './Sensitivity_List';
+import { pushScreen, storedPatientName, storedRegistrationId } from './shellPorts';
+import { textOf } from './text';
+import { useLandscape } from './useLandscape';
+import { useReply } from './useReply';
+import { AppBar } from './VisitTabsScreen';
+import { GraphButton } from './Vital_Card_List';
+
+/** A result row with its backend HTML sanitised once, when the reply arrived. */
+interface Line {
+  row: DoctorLabDetails;
+  part: ResultPart;
+  html: CleanHtml;
+  remarks: CleanHtml;
+}
+
+function prepare(rows: DoctorLabDetails[]): Line[] {
+  return rows.map((row) => {
+    const part = resultTypeAndSetColor(row);
+    const html =
+      part.kind === 'html' ? sanitizeHtml(part.html, 'document') : part.kind === 'value' ? sanitizeHtml(part.html, 'inline') : sanitizeHtml('', 'inline');
+    return { row, part, html, remarks: sanitizeHtml(textOf(row.serviceRemarks), 'inline') };
+  });
+}
+
+function Disclaimer() {
+  return (
+    <p className="lab-disclaimer">
+      <b>Disclaimer</b>{' '}
+      {'*For all clinical/legal purposes, please refer to the hard copy of    the report issued by Hospital* ' +
+        'The App is intended to provide a quick view of the values of the    test report and should only be used for the purpose of reference.'}
+    </p>
+  );
+}
+
+function ResultView({ line, visit }: { line: Line; visit: LabVisitResponse_VisitHistory }) {
+  const { part } = line;
+  switch (part.kind) {
+    case 'html':
+    case 'value':
+      return <SafeHtml html={line.html} className="lab-result" />;
+    case 'sensitivity':
+      return (
+        <button
+          type="button"
+          className="lab-link"
+          data-opens={part.opens}
+          onClick={() => {
+            if (part.opens) pushScreen(<Sensitivity_List row={line.row} visit={visit} />);
+          }}
+        >
+          {'Result   \u2192'}
+        </button>
+      );
+    case 'download':
+      return (
+        <button type="button" className="lab-link" onClick={() => void openExternal(part.url)}>
+          Download
+        </button>
+      );
+    case 'hidden':
+    case 'empty':
+      return null;
+  }
+}
+
+function Lab_Details_Card__List({ line, index, count, visit }: { line: Line; index: number; count: number; visit: LabVisitResponse_VisitHistory }) {
+  const wide = textOf(line.row.fieldType).toLowerCase() === 'w';
+  const share = setExpentableSize(line.row);
+  return (
+    <article className={`lab-line ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
+      <div className="lab-line-row">
+        <span className="lab-field" style={{ flexGrow: 40 }}>
+          {textOf(line.row.fieldName)}
+        </span>
+        {!wide ? (
+          <div className="lab-result-part" style={{ flexGrow: share, display: share === 0 ? 'none' : undefined }}>
+            <ResultView line={line} visit={visit} />
+          </div>
+        ) : null}
+      </div>
+      {wide ? (
+        <div className="lab-result-wide">
+          <ResultView line={line} visit={visit} />
+        </div>
+      ) : null}
+      {index === count - 1 ? (
+        <div className="lab-remarks">
+          <SafeHtml html={line.remarks} />
+          <Disclaimer />
+        </div>
+      ) : null}
+    </article>
+  );
+}
+
+/** The result lines of one lab order. The visit is carried for the sensitivity header. */
+export function Lab_details_List({ order, visit }: { order: MobLabInfoArray; visit: LabVisitResponse_VisitHistory }) {
+  const landscape = useLandscape();
+  const patientName = storedPatientName();
+  // Sent on the first upright showing only; a rotation afterwards keeps what was loaded.
+  const loaded = useReply(async () => {
+    const reply = await callApi('PatientLabInfoDetails', {
+      diagSampleId: textOf(order.diagSampleId),
+      encodedDate: order.encodedDate,
+      facilityId: '',
+      hospitalId: '',
+      labNo: textOf(order.labNo),
+      oPIP: order.oPIP,
+      registrationId: storedRegistrationId(),
+      serviceId: textOf(order.serviceId),
+      serviceName: order.serviceName,
+    });
+    const rows = reply.doctorLabDetails ?? [];
+    return { lines: prepare(rows), graph: hasGraph(rows) };
+  }, !landscape);
+
+  let body;
+  if (landscape) body = <Message text="No Record Found" look="grey" size={10} state="landscape" />;
+  else if (loaded.state === 'loading') body = <Loading />;
+  else if (loaded.state === 'failed') body = <Message text="No Record Found" look="plain" state="failed" />;
+  else {
+    const { lines, graph } = loaded.value;
+    body = (
+      <>
+        <AppBar title="Lab Detail">
+          <div className="lab-header">
+            <div className="lab-header-row">
+              <IconUser size={26} color="white" />
+              <span className="patient-name">{patientName}</span>
+              <span className="lab-header-date">{textOf(order.encodedDate)}</span>
+            </div>
+            <div className="lab-header-service">{textOf(order.serviceName)}</div>
+            <div className="lab-header-columns">
+              <span style={{ flexGrow: 40 }}>{'  Test Name'}</span>
+              <span style={{ flexGrow: 60 }}>{'  Result|Unit|Range'}</span>
+            </div>
+          </div>
+        </AppBar>
+        <div className="card-list lab-lines">
+          {lines.map((line, i) => (
+            <Lab_Details_Card__List key={i} line={line} index={i} count={lines.length} visit={visit} />
+          ))}
+        </div>
+        {graph ? <GraphButton onOpen={() => console.info('lab graph tapped')} /> : null}
+      </>
+    );
+  }
+  return <div className="medical-screen">{body}</div>;
+}

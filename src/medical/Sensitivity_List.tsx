@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { IconUser } from '@tabler/icons-react';
+import type { DoctorLabDetails, LabVisitResponse_VisitHistory, SensitivityDetailsarray } from '../api';
+import { callApi } from './callApi';
+import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { lockPortrait, storedPatientName } from './shellPorts';
+import { startsRun, textOf } from './text';
+import { useLandscape } from './useLandscape';
+import { useReply } from './useReply';
+import { AppBar } from './VisitTabsScreen';
+
+function Lab_Sensitivity_Card__List({ lines, index }: { lines: SensitivityDetailsarray[]; index: number }) {
+  const line = lines[index];
+  return (
+    <article className={`sensitivity-line ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
+      {/* Each organism heads its own antibiotics, so a second organism's lines are not read as the first's. */}
+      {startsRun(lines, index, (l) => l.organismName) ? <div className="organism">{textOf(line.organismName)}</div> : null}
+      <div className="sensitivity-row">
+        <span className="antibiotic" style={{ flexGrow: 40 }}>{textOf(line.antibioticName)}</span>
+        <span className="interpretation" style={{ flexGrow: 30 }}>{textOf(line.interpretation)}</span>
+        <span className="mic" style={{ flexGrow: 30 }}>{textOf(line.mIC)}</span>
+      </div>
+    </article>
+  );
+}
+
+/** The antibiotic sensitivity of one culture result, headed by the visit it belongs to. */
+export function Sensitivity_List({ row, visit }: { row: DoctorLabDetails; visit: LabVisitResponse_VisitHistory }) {
+  useEffect(lockPortrait, []);
+  const landscape = useLandscape();
+  const patientName = storedPatientName();
+  const loaded = useReply(
+    () =>
+      callApi('SensitivityDetails', {
+        source: row.source,
+        diagSampleId: textOf(row.diagSampleId),
+        resultId: textOf(row.resultId),
+      }),
+    !landscape,
+  );
+  let body;
+  if (landscape) body = <Message text="No Record Foundddd" look="grey" size={10} state="landscape" />;
+  else if (loaded.state === 'loading') body = <Loading />;
+  else if (loaded.state === 'failed') body = <Message text="No Record Found" look="grey" size={10} state="failed" />;
+  else {
+    const lines = loaded.value.sensitivityDetailsarray ?? [];
+    body = (
+      <>
+        <AppBar title="Lab Detail">
+          <div className="sensitivity-header">
+            <div className="lab-header-row">
+              <IconUser size={26} color="white" />
+              <span className="patient-name">{patientName}</span>
+            </div>
+            <div className="sensitivity-visit">
+              <span className="sensitivity-doctor">{textOf(visit.doctorName)}</span>
+              <span className="sensitivity-encounter">{textOf(visit.encounterNo)}</span>
+            </div>
+            <div className="lab-header-service">{textOf(row.serviceName)}</div>
+            <div className="lab-header-columns">
+              <span style={{ flexGrow: 40 }}>AntibioticName</span>
+              <span style={{ flexGrow: 30 }}>Interpretation</span>
+              <span style={{ flexGrow: 30 }}>MIC</span>
+            </div>
+          </div>
+        </AppBar>
+        <div className="card-list">
+          {lines.map((_, i) => (
+            <Lab_Sensitivity_Card__List key={i} lines={lines} index={i} />
+          ))}
+        </div>
+      </>
+    );
+  }
+  return <div className="medical-screen">{body}</div>;
+}

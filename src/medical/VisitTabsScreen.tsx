@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IconArrowLeft, IconUser } from '@tabler/icons-react';
+import type { VerifyPatinetList } from '../api';
+import { Loading, Message } from './Messages';
+import { useRoute } from '../shell/NavigatorView';
+import { popScreen, popUntilDashboard } from './shellPorts';
+import { textOf } from './text';
+import { useReply } from './useReply';
+import './medical.css';
+
+/** What tells one member of the visit-tab family from another. */
+export interface VisitTabsMember<Reply, Visit> {
+  title: string;
+  load: (patient: VerifyPatinetList) => Promise<Reply>;
+  visits: (reply: Reply) => Visit[] | undefined;
+  succeeded: (reply: Reply) => boolean;
+  kind: (visit: Visit) => string | undefined;
+  date: (visit: Visit) => string | undefined;
+  /** Milliseconds before the empty view returns to the dashboard; null: it stays. */
+  emptyReturnAfter: number | null;
+  nameOnOneLine: boolean;
+  page: (visit: Visit) => ReactNode;
+}
+
+function EmptyView({ returnAfter, failed }: { returnAfter: number | null; failed: boolean }) {
+  const route = useRoute();
+  useEffect(() => {
+    if (returnAfter === null) return;
+    // Only while this screen is shown: a timer never pops pages the patient has moved on to.
+    const timer = setTimeout(() => route.isTop() && popUntilDashboard(), returnAfter);
+    return () => clearTimeout(timer);
+  }, [returnAfter, route]);
+  // The prescription screen stays, in its own look.
+  if (returnAfter === null) {
+    return <Message text="No Record Found" look="brand" size={failed ? 14 : 20} state={failed ? 'failed' : 'empty'} />;
+  }
+  return <Message text="No Record Found" look="grey" size={12} state={failed ? 'failed' : 'empty'} />;
+}
+
+export function VisitTabsScreen<Reply, Visit>({
+  member,
+  patient,
+}: {
+  member: VisitTabsMember<Reply, Visit>;
+  patient: VerifyPatinetList;
+}) {
+  const loaded = useReply(() => member.load(patient));
+  let body: ReactNode;
+  if (loaded.state === 'loading') body = <Loading />;
+  else if (loaded.state === 'failed') body = <EmptyView returnAfter={member.emptyReturnAfter} failed />;
+  else if (!member.succeeded(loaded.value)) body = <EmptyView returnAfter={member.emptyReturnAfter} failed={false} />;
+  else body = <VisitTabs member={member} patient={patient} visits={member.visits(loaded.value) ?? []} />;
+  return (
+    <div className="medical-screen">
+      {loaded.state === 'done' && member.succeeded(loaded.value) ? null : <AppBar title={member.title} />}
+      {body}
+    </div>
+  );
+}
+
+export function AppBar({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <header className="medical-appbar">
+      <div className="medical-appbar-row">
+        <button type="button" className="medical-back" aria-label="Back" onClick={popScreen}>
+          <IconArrowLeft size={24} color="white" />
+        </button>
+        <h1>{title}</h1>
+      </div>
+      {children}
+    </header>
+  );
+}
+
+function VisitTabs<Reply, Visit>({
+  member,
+  patient,
+  visits,
+}: {
+  member: VisitTabsMember<Reply, Visit>;
+  patient: VerifyPatinetList;
+  visits: Visit[];
+}) {
+  const labels = useMemo(
+    () => visits.map((v) => textOf(member.date(v)) + '-' + textOf(member.kind(v)) + 'P'),
+    [visits, member],
+  );
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(0);
+  // A page is built when its tab is first shown and kept afterwards, with what it loaded.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pager = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+
+  const show = useCallback((index: number) => {
+    setSelected(index);
+    selectedRef.current = index;
+    setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
+    tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, []);
+
+  // A swipe settles before its page is built, so sweeping across several visits loads only where it stops.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const choose = (index: number) => {
+    show(index);
+    const el = pager.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: reducedMotion() ? 'auto' : 'smooth' });
+  };
+
+  const onScroll = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = pager.current;
+      if (!el || el.clientWidth === 0) return;
+      const index = Math.round(el.scrollLeft / el.clientWidth);
+      if (index !== selectedRef.current) show(index);
+    }, 120);
+  };
+
+  return (
+    <>
+      <AppBar title={member.title}>
+        <div className="patient-header">
+          <div className="patient-header-icon">
+            <IconUser size={34} color="white" stroke={1.6} />
+          </div>
+          <div className="patient-header-main">
+            <div className="patient-header-row">
+              <span className={member.nameOnOneLine ? 'patient-name one-line' : 'patient-name'}>{textOf(patient.patientName)}</span>
+              <span className="patient-regno">{textOf(patient.registrationNo)}</span>
+            </div>
+            <div className="visit-tab-bar" role="tablist" ref={tabBar}>
+              {labels.map((label, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === selected}
+                  className="visit-tab"
+                  onClick={() => choose(i)}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+          </div>
+        </div>
+      </AppBar>
+      <div className="visit-pager" ref={pager} onScroll={onScroll}>
+        {visits.map((visit, i) => (
+          <section key={i} className="visit-page" role="tabpanel" aria-label={labels[i]} aria-hidden={i !== selected} inert={i !== selected}>
+            {shown.has(i) ? member.page(visit) : null}
+          </section>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function reducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}

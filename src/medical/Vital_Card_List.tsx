@@ -1,0 +1,68 @@
+import { IconChartBar } from '@tabler/icons-react';
+import type { PatietnListArray, VitalVisit } from '../api';
+import { callApi } from './callApi';
+import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { startsRun, textOf } from './text';
+import { useReply } from './useReply';
+import { VisitHeader } from './VisitHeader';
+import { vitalRows } from './vitalRows';
+
+function Vital_List({ recordings, index }: { recordings: PatietnListArray[]; index: number }) {
+  const recording = recordings[index];
+  return (
+    <article className={`vital-card ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
+      {startsRun(recordings, index, (r) => r.vitalDate) ? (
+        <div className="date-badge vital-date">{textOf(recording.vitalDate)}</div>
+      ) : null}
+      {vitalRows.map(([key, label]) => {
+        const value = textOf(recording[key]);
+        return value.trim() === '' ? null : (
+          <div className="vital-row" key={key}>
+            <span className="vital-label">{label}</span>
+            <span className="vital-value">{value}</span>
+          </div>
+        );
+      })}
+    </article>
+  );
+}
+
+/** The floating "Graph" button; the graph screens come later, so a tap is only logged for now. */
+export function GraphButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <button type="button" className="graph-button" onClick={onOpen}>
+      <IconChartBar size={18} color="white" />
+      <span>Graph</span>
+    </button>
+  );
+}
+
+/** One vitals tab: the recordings of the visit. */
+export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
+  const loaded = useReply(() =>
+    callApi(
+      'PatientvitalDetail',
+      {
+        intEncounterId: visit.encounterId,
+        intFacilityId: visit.facilityID,
+        intHospitalId: visit.hospitalId,
+        intRegId: visit.registrationId,
+      },
+      false,
+    ),
+  );
+  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'failed') return <Message text="No Record Found" look="grey" size={10} state="failed" />;
+  const recordings = loaded.value.patietnListArray ?? [];
+  return (
+    <div className="visit-content">
+      <VisitHeader visit={visit} />
+      <div className="card-list">
+        {recordings.map((_, i) => (
+          <Vital_List key={i} recordings={recordings} index={i} />
+        ))}
+      </div>
+      <GraphButton onOpen={() => console.info('vital graph tapped')} />
+    </div>
+  );
+}
