@@ -18,8 +18,14 @@ export default tseslint.config(
       // Backend HTML reaches the page only through src/ui/SafeHtml.tsx.
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render backend HTML with SafeHtml.' },
-        { selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]", message: 'Render backend HTML with SafeHtml.' },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Render backend HTML with SafeHtml.',
+        },
+        {
+          selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
+          message: 'Render backend HTML with SafeHtml.',
+        },
       ],
     },
   },

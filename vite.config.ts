@@ -5,8 +5,18 @@ import capacitor from './capacitor.config.ts';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // In the browser there is no installed package to ask: the version comes from the build.
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-const appInfo = { id: capacitor.appId ?? 'web', version: pkg.version, build: String(Number(pkg.version.split('.')[0]) * 10000 + Number(pkg.version.split('.')[1] ?? 0) * 100 + Number(pkg.version.split('.')[2] ?? 0)) };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+const appInfo = {
+  id: capacitor.appId ?? 'web',
+  version: pkg.version,
+  build: String(
+    Number(pkg.version.split('.')[0]) * 10000 +
+      Number(pkg.version.split('.')[1] ?? 0) * 100 +
+      Number(pkg.version.split('.')[2] ?? 0),
+  ),
+};
 
 // The app reaches the stand-in backend on its own origin: these paths go through the proxy.
 const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];

@@ -5,7 +5,12 @@ import { FractionalNumber, readRecord, WireTypeError, type AnyRecord } from '../
 // 400 reply, so a mistake on the app's side shows up in the tests.
 
 function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof FractionalNumber);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof FractionalNumber)
+  );
 }
 
 /** Why `body` is not what the writer of `def` writes, or null when it is. */
@@ -20,7 +25,8 @@ export function requestMismatch(def: AnyRecord, body: unknown, path = def.name):
     if (scalar && !(f.name in body)) return `${path}: missing key "${f.name}"`;
   }
   const order = written.map((f) => f.name).filter((name) => name in body);
-  if (order.join('\u0000') !== keys.join('\u0000')) return `${path}: keys out of order, expected ${order.join(', ')}`;
+  if (order.join('\u0000') !== keys.join('\u0000'))
+    return `${path}: keys out of order, expected ${order.join(', ')}`;
   for (const f of written) {
     const value = body[f.name];
     if (value === undefined || value === null) continue;

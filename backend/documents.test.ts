@@ -19,20 +19,39 @@ beforeEach(() => {
 
 const picture = greyJpeg();
 const upload = (over: UploadDocumentRequest = {}): UploadDocumentRequest => ({
-  appointmentId: '5003', doctorId: '102', registrationId: '10231', encodedBy: '10231', hospitalLocationId: '1', facilityId: '3',
-  fileType: '.jpg', document: Buffer.from(picture).toString('base64'), documentTypeId: 1, ...over,
+  appointmentId: '5003',
+  doctorId: '102',
+  registrationId: '10231',
+  encodedBy: '10231',
+  hospitalLocationId: '1',
+  facilityId: '3',
+  fileType: '.jpg',
+  document: Buffer.from(picture).toString('base64'),
+  documentTypeId: 1,
+  ...over,
 });
 const docsOf5003 = async () => {
-  const reply = await api.appointmentViewDoc({ appointmentId: '5003', doctorId: '102', encounterId: '', facilityId: '3', hospitalLocationId: '1', registrationId: '10231' });
+  const reply = await api.appointmentViewDoc({
+    appointmentId: '5003',
+    doctorId: '102',
+    encounterId: '',
+    facilityId: '3',
+    hospitalLocationId: '1',
+    registrationId: '10231',
+  });
   if (!reply.ok) throw new Error(reply.error);
   return reply.body.patientDocList ?? [];
 };
-const download = (name: string, form = 'DownloadAttachment') => fetch(`${t.standIn.url}/API/ShowFile/${form}?fileName=${encodeURIComponent(name)}`);
+const download = (name: string, form = 'DownloadAttachment') =>
+  fetch(`${t.standIn.url}/API/ShowFile/${form}?fileName=${encodeURIComponent(name)}`);
 
 describe('document upload and download on the stand-in', () => {
-  it('stores an upload under a generated name, lists it as the patient\'s and serves the same bytes', async () => {
+  it("stores an upload under a generated name, lists it as the patient's and serves the same bytes", async () => {
     const reply = await api.SavePatientDocumentNew(upload());
-    expect(reply.ok && reply.body).toMatchObject({ status: 'Success', msg: 'Document uploaded successfully' });
+    expect(reply.ok && reply.body).toMatchObject({
+      status: 'Success',
+      msg: 'Document uploaded successfully',
+    });
 
     const added = (await docsOf5003()).find((d) => d.documentType === 'Patient');
     expect(added).toMatchObject({ registrationId: 10231, doctorId: 102, patientName: 'Ravi Testwala' });
@@ -52,7 +71,7 @@ describe('document upload and download on the stand-in', () => {
     ['an unknown document type', { documentTypeId: 77 }, 'Please select the document type'],
     ['no picture', { document: '' }, 'The document is empty or damaged'],
     ['text that is not base64', { document: 'not base64!' }, 'The document is empty or damaged'],
-    ['another patient\'s appointment', { appointmentId: '5004' }, 'Appointment not found'],
+    ["another patient's appointment", { appointmentId: '5004' }, 'Appointment not found'],
   ])('refuses %s', async (_what, over, msg) => {
     const reply = await api.SavePatientDocumentNew(upload(over));
     expect(reply.ok && reply.body).toEqual({ status: 'Fail', msg, getId: '' });
@@ -77,6 +96,8 @@ describe('document upload and download on the stand-in', () => {
 
     expect((await download('SCAN 1+A.JPG')).status).toBe(404);
     expect((await download('../data/documents.json')).status).toBe(404);
-    expect((await fetch(`${t.standIn.url}/API/ShowFile/DownloadAttachmentOld?fileName=scan%201%2Ba.jpg`)).status).toBe(404);
+    expect(
+      (await fetch(`${t.standIn.url}/API/ShowFile/DownloadAttachmentOld?fileName=scan%201%2Ba.jpg`)).status,
+    ).toBe(404);
   });
 });

@@ -12,10 +12,27 @@ afterAll(() => t.standIn.close());
 beforeEach(() => t.standIn.reset());
 
 const rated = (subDepartmentId: string, rating: string): SavePatientFeedbackModel => ({
-  departmentId: '21', subDepartmentId, subDepartment: 'Waiting time', rating, feedBackStatusId: '1',
-  registrationId: '', encounterId: '55031', flag: 'N', feedback: '',
+  departmentId: '21',
+  subDepartmentId,
+  subDepartment: 'Waiting time',
+  rating,
+  feedBackStatusId: '1',
+  registrationId: '',
+  encounterId: '55031',
+  flag: 'N',
+  feedback: '',
 });
-const rowKeys = ['DepartmentId', 'SubDepartmentId', 'SubDepartment', 'Rating', 'FeedBackStatusId', 'RegistrationId', 'EncounterId', 'Flag', 'Feedback'];
+const rowKeys = [
+  'DepartmentId',
+  'SubDepartmentId',
+  'SubDepartment',
+  'Rating',
+  'FeedBackStatusId',
+  'RegistrationId',
+  'EncounterId',
+  'Flag',
+  'Feedback',
+];
 const lastSave = () => t.standIn.log.filter((e) => e.path.endsWith('/SavePatientFeedback')).at(-1)!;
 
 function postRaw(body: string) {
@@ -37,7 +54,9 @@ describe('saving feedback sends the list text as a JSON string', () => {
   });
 
   it('carries two rated rows with their nine keys in order, and the visit then counts as given', async () => {
-    const reply = await t.api().SavePatientFeedback(savePatientFeedbackText([rated('211', '4'), rated('212', '5')]));
+    const reply = await t
+      .api()
+      .SavePatientFeedback(savePatientFeedbackText([rated('211', '4'), rated('212', '5')]));
     expect(reply.ok && reply.body).toEqual({ status: 'Success', message: 'Thank you for your feedback' });
     const rows = JSON.parse(lastSave().body as string) as Record<string, unknown>[];
     expect(rows.map((r) => [Object.keys(r), r.Rating, r.RegistrationId, r.Feedback])).toEqual([
@@ -52,8 +71,14 @@ describe('saving feedback sends the list text as a JSON string', () => {
     ['a bare list', JSON.stringify([{ Rating: '4' }])],
     ['a string whose content is not JSON', JSON.stringify('[{')],
     ['a string holding an object', JSON.stringify('{}')],
-    ['a row with a number rating', JSON.stringify(JSON.stringify([{ ...Object.fromEntries(rowKeys.map((k) => [k, ''])), Rating: 4 }]))],
-    ['a row without "Feedback"', JSON.stringify(JSON.stringify([Object.fromEntries(rowKeys.slice(0, 8).map((k) => [k, '']))]))],
+    [
+      'a row with a number rating',
+      JSON.stringify(JSON.stringify([{ ...Object.fromEntries(rowKeys.map((k) => [k, ''])), Rating: 4 }])),
+    ],
+    [
+      'a row without "Feedback"',
+      JSON.stringify(JSON.stringify([Object.fromEntries(rowKeys.slice(0, 8).map((k) => [k, '']))])),
+    ],
   ])('answers 400 to %s', async (_what, body) => {
     const reply = await postRaw(body);
     expect(reply.status).toBe(400);

@@ -29,7 +29,14 @@ const member: AddMemberRequest = {
   isUnRegPat: '1',
   isFamilyMember: true,
 };
-const patient: NewRegistrationRequest = { ...member, firstName: 'Asha Testwala', dOB: '01-02-1990', mobile: '9123456780', isFamilyMember: false, deviceTokenNo: 'device-1' };
+const patient: NewRegistrationRequest = {
+  ...member,
+  firstName: 'Asha Testwala',
+  dOB: '01-02-1990',
+  mobile: '9123456780',
+  isFamilyMember: false,
+  deviceTokenNo: 'device-1',
+};
 
 describe('sign-up', () => {
   it('asks for a code for both families on one path, without ever sending the code back', async () => {
@@ -37,23 +44,32 @@ describe('sign-up', () => {
       await t.api().GenerateOTPForSignup({ mobileNo: '9123456780', isFamilyMember: false }),
       await t.api().GenerateOTPForFamily({ mobileNo: '9876543210', isFamilyMember: true }),
     ];
-    for (const reply of [own, family]) expect(reply.ok && [reply.body.status, reply.body.oTPno]).toEqual(['true', '']);
+    for (const reply of [own, family])
+      expect(reply.ok && [reply.body.status, reply.body.oTPno]).toEqual(['true', '']);
     const refused = await t.api().GenerateOTPForSignup({ mobileNo: '12345', isFamilyMember: false });
     expect(refused.ok && refused.body.status).toBe('false');
   });
 
-  it('adds a family member with the demo code, who then appears among the account\'s patients', async () => {
+  it("adds a family member with the demo code, who then appears among the account's patients", async () => {
     const saved = await t.api().MobSaveRegistrationForFamily(member);
     expect(t.standIn.log.at(-1)!.operation).toBe('MobSaveRegistrationForFamily');
     if (!saved.ok) throw new Error(saved.error);
-    expect(saved.body).toMatchObject({ status: 'Success', errorMessage: 'Family member added successfully', gender: 'Female', isUnRegPat: false });
+    expect(saved.body).toMatchObject({
+      status: 'Success',
+      errorMessage: 'Family member added successfully',
+      gender: 'Female',
+      isUnRegPat: false,
+    });
     expect(saved.body.regId).toMatch(/^\d+$/);
     expect(saved.body).not.toHaveProperty('tCFacilityId');
 
     const list = await t.api().GetPatientList({ mobileNo: '9876543210' });
     const patients = list.ok ? list.body.verifyPatinetList! : [];
     expect(patients.map((p) => p.registrationId)).toEqual([10231, 10232, 10233, Number(saved.body.regId)]);
-    expect(patients.at(-1)).toMatchObject({ patientName: 'Mini Testwala', registrationNo: `MRN${saved.body.regId}` });
+    expect(patients.at(-1)).toMatchObject({
+      patientName: 'Mini Testwala',
+      registrationNo: `MRN${saved.body.regId}`,
+    });
   });
 
   it('registers a new patient with the demo code and refuses a wrong one', async () => {
@@ -61,13 +77,19 @@ describe('sign-up', () => {
     expect(wrong.ok && [wrong.body.status, wrong.body.errorMessage]).toEqual(['Fail', 'Invalid OTP']);
     const saved = await t.api().MobSaveRegistrationForPatient(patient);
     expect(t.standIn.log.at(-1)!.operation).toBe('MobSaveRegistrationForPatient');
-    expect(saved.ok && saved.body).toMatchObject({ status: 'Success', mobileNo: '9123456780', tCFacilityId: '12' });
+    expect(saved.ok && saved.body).toMatchObject({
+      status: 'Success',
+      mobileNo: '9123456780',
+      tCFacilityId: '12',
+    });
     const list = await t.api().GetPatientList({ mobileNo: '9123456780' });
     expect(list.ok && list.body.verifyPatinetList!.map((p) => p.patientName)).toEqual(['Asha Testwala']);
   });
 
   it('answers a request that does not match its record with 400 and the reason', async () => {
-    const reply = await t.api().MobSaveRegistrationForPatient({ ...patient, isUnRegPat: true as unknown as string });
+    const reply = await t
+      .api()
+      .MobSaveRegistrationForPatient({ ...patient, isUnRegPat: true as unknown as string });
     expect(reply.status).toBe(400);
     expect(reply.ok ? '' : reply.error).toMatch(/IsUnRegPat: expected a text/);
   });

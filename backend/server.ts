@@ -42,7 +42,11 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const basePrefixes: Record<BaseRole, string> = { api: '/api/PatientApp', graph: '/api/Graph', emr: '/api/EMR' };
+const basePrefixes: Record<BaseRole, string> = {
+  api: '/api/PatientApp',
+  graph: '/api/Graph',
+  emr: '/api/EMR',
+};
 const TOKEN_LIFETIME_S = 86400;
 
 function readBody(req: IncomingMessage, limit = 32 * 1024 * 1024): Promise<Buffer> {
@@ -76,7 +80,8 @@ function headerLines(raw: string[], name: string): string[] {
   return values;
 }
 
-const errorPage = '<!DOCTYPE html><html><head><title>Runtime Error</title></head><body><h1>Server Error in \'/\' Application.</h1></body></html>';
+const errorPage =
+  "<!DOCTYPE html><html><head><title>Runtime Error</title></head><body><h1>Server Error in '/' Application.</h1></body></html>";
 
 export async function startStandIn(options: { port?: number; host?: string } = {}): Promise<StandIn> {
   const account = demoAccount();
@@ -97,7 +102,11 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Cache-Control': 'no-store' });
     res.end(answer.body);
   };
-  const textAnswer = (status: number, body: string): RawAnswer => ({ status, body, contentType: 'text/plain; charset=utf-8' });
+  const textAnswer = (status: number, body: string): RawAnswer => ({
+    status,
+    body,
+    contentType: 'text/plain; charset=utf-8',
+  });
   const jsonAnswer = (value: unknown): RawAnswer => ({
     status: 200,
     body: JSON.stringify(value),
@@ -114,30 +123,65 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     entry.base = 'token';
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
     // Field names and order as the app sends them; the password is never logged.
-    entry.body = { fields: [...form.keys()], UserName: form.get('UserName'), grant_type: form.get('grant_type') };
+    entry.body = {
+      fields: [...form.keys()],
+      UserName: form.get('UserName'),
+      grant_type: form.get('grant_type'),
+    };
     if (!(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
       return send(res, entry, textAnswer(415, 'The token request must be form-encoded'));
     }
-    if (form.get('grant_type') !== 'password' || form.get('UserName') !== account.username || form.get('Password') !== account.password) {
-      return send(res, entry, { status: 400, body: '{"error":"invalid_grant"}', contentType: 'application/json; charset=utf-8' });
+    if (
+      form.get('grant_type') !== 'password' ||
+      form.get('UserName') !== account.username ||
+      form.get('Password') !== account.password
+    ) {
+      return send(res, entry, {
+        status: 400,
+        body: '{"error":"invalid_grant"}',
+        contentType: 'application/json; charset=utf-8',
+      });
     }
     const token = randomBytes(24).toString('hex');
     tokens.set(token, Date.now() + TOKEN_LIFETIME_S * 1000);
-    send(res, entry, jsonAnswer({ access_token: token, token_type: 'bearer', expires_in: TOKEN_LIFETIME_S, refresh_token: randomBytes(24).toString('hex') }));
+    send(
+      res,
+      entry,
+      jsonAnswer({
+        access_token: token,
+        token_type: 'bearer',
+        expires_in: TOKEN_LIFETIME_S,
+        refresh_token: randomBytes(24).toString('hex'),
+      }),
+    );
   }
 
-  async function handlePost(base: BaseRole, path: string, req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
+  async function handlePost(
+    base: BaseRole,
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: LoggedRequest,
+  ) {
     entry.base = base;
     const key = `${base} ${path}`;
     const candidates = endpointsByKey.get(key);
     const route = routesByKey.get(key);
-    if (!candidates || !route) return send(res, entry, textAnswer(404, `No endpoint ${path} on the ${base} base`));
+    if (!candidates || !route)
+      return send(res, entry, textAnswer(404, `No endpoint ${path} on the ${base} base`));
     // The version check goes out before any token exists.
     if (base !== 'emr' && !authorised(entry.authorization)) {
       return send(res, entry, textAnswer(401, 'Authorization has been denied for this request.'));
     }
     if (entry.contentType !== 'application/json; charset=utf-8') {
-      return send(res, entry, textAnswer(400, `Expected one Content-Type "application/json; charset=utf-8", got "${entry.contentType}"`));
+      return send(
+        res,
+        entry,
+        textAnswer(
+          400,
+          `Expected one Content-Type "application/json; charset=utf-8", got "${entry.contentType}"`,
+        ),
+      );
     }
     let body: unknown;
     try {
@@ -148,18 +192,30 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     entry.body = body;
     const reasons: string[] = [];
     const matched = candidates.find(([, ep]) => {
-      const why = ep.request === 'text' ? (typeof body === 'string' ? null : 'expected a JSON string') : requestMismatch(ep.request, body);
+      const why =
+        ep.request === 'text'
+          ? typeof body === 'string'
+            ? null
+            : 'expected a JSON string'
+          : requestMismatch(ep.request, body);
       if (why) reasons.push(why);
       return why === null;
     });
-    if (!matched) return send(res, entry, textAnswer(400, `The request does not match its record: ${reasons.join('; ')}`));
+    if (!matched)
+      return send(
+        res,
+        entry,
+        textAnswer(400, `The request does not match its record: ${reasons.join('; ')}`),
+      );
     const [operation, ep] = matched;
     entry.operation = operation;
 
     const fault = faults.get(path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.kind === 'html500') return send(res, entry, { status: 500, body: errorPage, contentType: 'text/html; charset=utf-8' });
-    if (fault?.kind === 'empty200') return send(res, entry, { status: 200, body: '', contentType: 'application/json; charset=utf-8' });
+    if (fault?.kind === 'html500')
+      return send(res, entry, { status: 500, body: errorPage, contentType: 'text/html; charset=utf-8' });
+    if (fault?.kind === 'empty200')
+      return send(res, entry, { status: 200, body: '', contentType: 'application/json; charset=utf-8' });
 
     // Addresses in replies point back at whichever origin the app reached us on (the dev proxy or us).
     const host = req.headers.host ?? '';
@@ -168,11 +224,20 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     if (isRawAnswer(answer)) return send(res, entry, answer);
     if (fault?.kind === 'cut200') {
       const whole = JSON.stringify(answer);
-      return send(res, entry, { status: 200, body: whole.slice(0, Math.floor(whole.length / 2)), contentType: 'application/json; charset=utf-8' });
+      return send(res, entry, {
+        status: 200,
+        body: whole.slice(0, Math.floor(whole.length / 2)),
+        contentType: 'application/json; charset=utf-8',
+      });
     }
     if (fault?.kind === 'nulls') return send(res, entry, jsonAnswer(withNulls(answer, new Set(fault.keys))));
     const wrong = replyMismatch(ep.response, answer);
-    if (wrong) return send(res, entry, textAnswer(500, `The stand-in's own reply does not match ${ep.response.name}: ${wrong}`));
+    if (wrong)
+      return send(
+        res,
+        entry,
+        textAnswer(500, `The stand-in's own reply does not match ${ep.response.name}: ${wrong}`),
+      );
     send(res, entry, jsonAnswer(answer));
   }
 
@@ -187,7 +252,11 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     }
     if (path === '/__standin/log' && req.method === 'GET') return reply(log);
     if (path === '/__standin/fault' && req.method === 'POST') {
-      const { path: target, clear, ...fault } = JSON.parse((await readBody(req)).toString('utf8')) as Fault & { path: string; clear?: boolean };
+      const {
+        path: target,
+        clear,
+        ...fault
+      } = JSON.parse((await readBody(req)).toString('utf8')) as Fault & { path: string; clear?: boolean };
       if (clear) faults.delete(target);
       else faults.set(target, fault);
       return reply({ ok: true });
@@ -211,7 +280,8 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       if (req.method === 'POST' && url.pathname === '/api/token') return await handleToken(req, res, entry);
       if (req.method === 'POST') {
         for (const [base, prefix] of Object.entries(basePrefixes) as [BaseRole, string][]) {
-          if (url.pathname.startsWith(prefix + '/')) return await handlePost(base, url.pathname.slice(prefix.length), req, res, entry);
+          if (url.pathname.startsWith(prefix + '/'))
+            return await handlePost(base, url.pathname.slice(prefix.length), req, res, entry);
         }
       }
       if (req.method === 'GET') {
@@ -224,7 +294,9 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
   const { port } = server.address() as AddressInfo;
   const standIn: StandIn = {
     url: `http://127.0.0.1:${port}`,

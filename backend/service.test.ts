@@ -21,7 +21,14 @@ const lastRequest = () => t.standIn.log.at(-1)!;
 
 describe('the request on the wire', () => {
   it('sends an empty Authorization before a token exists, and the token after', async () => {
-    await t.emr().GetversionStatus({ hospitalId: '1', packageName: 'org.example', versionName: '1.0.0', versionCode: 1 });
+    await t
+      .emr()
+      .GetversionStatus({
+        hospitalId: '1',
+        packageName: 'org.example',
+        versionName: '1.0.0',
+        versionCode: 1,
+      });
     expect(lastRequest().authorization).toBe('');
 
     await t.signIn();
@@ -68,7 +75,11 @@ describe('the sign-in endpoints answer their demo data', () => {
     expect(otp.ok && otp.body).toMatchObject({ status: 'True', mobileNo, oTPno: '' });
 
     const wrong = await t.api().VerifyPatientOTP({ mobileNo, oTP: '000000', deviceTokenNo: 'device' });
-    expect(wrong.ok && wrong.body).toMatchObject({ status: 'False', msg: 'Invalid OTP', verifyPatinetList: [] });
+    expect(wrong.ok && wrong.body).toMatchObject({
+      status: 'False',
+      msg: 'Invalid OTP',
+      verifyPatinetList: [],
+    });
 
     const right = await t.api().VerifyPatientOTP({ mobileNo, oTP: '246810', deviceTokenNo: 'device' });
     if (!right.ok) throw new Error(right.error);
@@ -83,7 +94,9 @@ describe('the sign-in endpoints answer their demo data', () => {
     const list = await t.api().GetPatientList({ mobileNo });
     expect(list.ok && list.body.verifyPatinetList).toHaveLength(3);
 
-    const login = await t.api().MobPatientLogin({ deviceTokenNo: 'd', loginBy: '1', mobileNo, userPassword: 'demo-pass-1' });
+    const login = await t
+      .api()
+      .MobPatientLogin({ deviceTokenNo: 'd', loginBy: '1', mobileNo, userPassword: 'demo-pass-1' });
     if (!login.ok) throw new Error(login.error);
     expect(login.body.status).toBe('Success');
     expect(login.body.patientList?.[0]).toMatchObject({ regId: '10231', titleId: 1, tCFacilityId: '12' });
@@ -91,7 +104,9 @@ describe('the sign-in endpoints answer their demo data', () => {
     const forgot = await t.api().MobForgatePassword({ mobileNo });
     expect(forgot.ok && forgot.body.password).toBe('');
 
-    const version = await t.emr().GetversionStatus({ hospitalId: '1', packageName: 'p', versionName: '1', versionCode: 1 });
+    const version = await t
+      .emr()
+      .GetversionStatus({ hospitalId: '1', packageName: 'p', versionName: '1', versionCode: 1 });
     expect(version.ok && version.body).toEqual({ status: 'Success' });
   });
 });
@@ -122,12 +137,16 @@ describe('failures', () => {
     expect(reply.ok && reply.body.msg).toBe('');
 
     t.standIn.faults.set('/GetPatientList', { kind: 'nulls', keys: ['RegistrationId'] });
-    await expect(t.api().GetPatientList({ mobileNo })).rejects.toThrow(/VerifyPatinetList\[0\]\.RegistrationId/);
+    await expect(t.api().GetPatientList({ mobileNo })).rejects.toThrow(
+      /VerifyPatinetList\[0\]\.RegistrationId/,
+    );
   });
 
   it('fails the call on a refused connection', async () => {
     const closed = t.standIn.url.replace(/:\d+$/, ':1');
-    await expect(MyServicePost.create(`${closed}/api/PatientApp`).GetPatientList({ mobileNo })).rejects.toThrow(TransportError);
+    await expect(
+      MyServicePost.create(`${closed}/api/PatientApp`).GetPatientList({ mobileNo }),
+    ).rejects.toThrow(TransportError);
   });
 
   it('is answered 401 without a token and 400 for a body that does not match its record', async () => {
@@ -143,7 +162,10 @@ describe('failures', () => {
 
   it('takes faults and resets over its HTTP controls too', async () => {
     const control = (path: string, body?: object) =>
-      fetch(`${t.standIn.url}/__standin/${path}`, { method: body ? 'POST' : 'GET', body: JSON.stringify(body) });
+      fetch(`${t.standIn.url}/__standin/${path}`, {
+        method: body ? 'POST' : 'GET',
+        body: JSON.stringify(body),
+      });
     await control('fault', { path: '/GetPatientList', kind: 'html500' });
     expect((await t.api().GetPatientList({ mobileNo })).status).toBe(500);
     const log = (await (await control('log')).json()) as { operation?: string; status: number }[];
@@ -157,12 +179,18 @@ describe('failures', () => {
     expect(lastRequest()).toMatchObject({
       path: '/api/token',
       contentType: 'application/x-www-form-urlencoded',
-      body: { fields: ['UserName', 'Password', 'grant_type'], UserName: demoAccount().username, grant_type: 'password' },
+      body: {
+        fields: ['UserName', 'Password', 'grant_type'],
+        UserName: demoAccount().username,
+        grant_type: 'password',
+      },
     });
   });
 
   it('refuses a token request with the wrong account', async () => {
-    await expect(requestAccessToken({ ...demoAccount(), password: 'wrong' }, `${t.standIn.url}/api/token`)).rejects.toThrow(/refused/);
+    await expect(
+      requestAccessToken({ ...demoAccount(), password: 'wrong' }, `${t.standIn.url}/api/token`),
+    ).rejects.toThrow(/refused/);
   });
 });
 
@@ -171,15 +199,27 @@ describe('reply text', () => {
   let url = '';
   let reply: { contentType: string; bytes: Buffer } = { contentType: '', bytes: Buffer.alloc(0) };
   beforeAll(async () => {
-    server = createServer((_, res) => res.writeHead(200, { 'Content-Type': reply.contentType }).end(reply.bytes));
+    server = createServer((_, res) =>
+      res.writeHead(200, { 'Content-Type': reply.contentType }).end(reply.bytes),
+    );
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   it.each([
-    ['UTF-8 when the Content-Type names no charset', 'application/json', Buffer.from('{"Status":"Zoë ₹"}', 'utf8'), 'Zoë ₹'],
-    ['ISO-8859-1 byte for byte when named', 'application/json; charset=ISO-8859-1', Buffer.from([0x7b, 0x22, 0x53, 0x74, 0x61, 0x74, 0x75, 0x73, 0x22, 0x3a, 0x22, 0x80, 0xe9, 0x22, 0x7d]), '\u0080é'],
+    [
+      'UTF-8 when the Content-Type names no charset',
+      'application/json',
+      Buffer.from('{"Status":"Zoë ₹"}', 'utf8'),
+      'Zoë ₹',
+    ],
+    [
+      'ISO-8859-1 byte for byte when named',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from([0x7b, 0x22, 0x53, 0x74, 0x61, 0x74, 0x75, 0x73, 0x22, 0x3a, 0x22, 0x80, 0xe9, 0x22, 0x7d]),
+      '\u0080é',
+    ],
   ])('is decoded as %s', async (_, contentType, bytes, status) => {
     reply = { contentType, bytes };
     const answer = await MyServicePost.create(url).GetversionStatus({});
@@ -187,7 +227,10 @@ describe('reply text', () => {
   });
 
   it('fails the call on malformed UTF-8', async () => {
-    reply = { contentType: 'application/json; charset=utf-8', bytes: Buffer.from([0x7b, 0x22, 0x53, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]) };
+    reply = {
+      contentType: 'application/json; charset=utf-8',
+      bytes: Buffer.from([0x7b, 0x22, 0x53, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]),
+    };
     await expect(MyServicePost.create(url).GetversionStatus({})).rejects.toThrow(DecodeError);
   });
 });

@@ -21,7 +21,9 @@ export async function standInForTests(): Promise<StandInForTests> {
     graph: () => MyServicePost.create(`${standIn.url}/api/Graph`),
     emr: () => MyServicePost.create(`${standIn.url}/api/EMR`),
     signIn: async () => {
-      MyServicePost.accessToken = accessTokenText(await requestAccessToken(demoAccount(), `${standIn.url}/api/token`));
+      MyServicePost.accessToken = accessTokenText(
+        await requestAccessToken(demoAccount(), `${standIn.url}/api/token`),
+      );
     },
   };
 }

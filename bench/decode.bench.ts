@@ -25,7 +25,8 @@ function bigReply(type: AnyRecord, decimals: boolean): string {
   const filled = (def: AnyRecord, i: number) => {
     const value: Record<string, unknown> = {};
     for (const { member, key, field } of def.fields) {
-      if (field.kind === 'text') value[member] = i % 7 === 0 ? '' : `${key} ${i} Müller ₹${decimals ? ' 98.6' : ''} <br/>`;
+      if (field.kind === 'text')
+        value[member] = i % 7 === 0 ? '' : `${key} ${i} Müller ₹${decimals ? ' 98.6' : ''} <br/>`;
       else if (field.kind === 'int') value[member] = 100000 + i;
       else if (field.kind === 'bool') value[member] = i % 2 === 0;
     }
@@ -34,7 +35,10 @@ function bigReply(type: AnyRecord, decimals: boolean): string {
   const element = (i: number) => filled(list.field.of!, i);
   const one = JSON.stringify(writeRecord(list.field.of!, element(1))).length;
   const count = Math.ceil(TARGET_BYTES / one);
-  const reply = writeRecord(type, { ...filled(type, 1), [list.member]: Array.from({ length: count }, (_, i) => element(i)) });
+  const reply = writeRecord(type, {
+    ...filled(type, 1),
+    [list.member]: Array.from({ length: count }, (_, i) => element(i)),
+  });
   // The backend sends nulls for missing texts; the converter must turn them into the empty text.
   return JSON.stringify(reply).replaceAll('""', 'null');
 }
@@ -67,9 +71,13 @@ for (const decimals of [false, true]) {
   const read = time(() => readRecord(type, parsed, true));
   const ratio = decode / parse;
   met &&= ratio <= GOAL;
-  console.log(`\n${type.name}, ${(text.length / 1024 / 1024).toFixed(1)} MB, ${decimals ? 'texts with decimal numbers' : 'texts without decimal numbers'}`);
+  console.log(
+    `\n${type.name}, ${(text.length / 1024 / 1024).toFixed(1)} MB, ${decimals ? 'texts with decimal numbers' : 'texts without decimal numbers'}`,
+  );
   console.log(`  JSON.parse:            ${parse.toFixed(1)} ms`);
-  console.log(`  converter and readers: ${decode.toFixed(1)} ms (exact number scan alone ${scan.toFixed(1)} ms, readers alone ${read.toFixed(1)} ms)`);
+  console.log(
+    `  converter and readers: ${decode.toFixed(1)} ms (exact number scan alone ${scan.toFixed(1)} ms, readers alone ${read.toFixed(1)} ms)`,
+  );
   console.log(`  ratio: ${ratio.toFixed(2)}x`);
 }
 console.log(`\ngoal: the whole decode within ${GOAL}x of JSON.parse: ${met ? 'met' : 'NOT met'}`);

@@ -11,14 +11,23 @@ const tabs = (page: Page) => page.getByRole('tab');
 const shown = (page: Page) => page.locator('.visit-page[aria-hidden="false"]');
 const calls = (standIn: StandIn, path: string) => standIn.log.filter((r) => r.path.endsWith(path));
 const pageCalls = (standIn: StandIn) =>
-  standIn.log.filter((r) => /\/(GetPatientCashsheet|GetPatientDischargeSummary|PatientLabInfo|PatientvitalDetail)$/.test(r.path));
+  standIn.log.filter((r) =>
+    /\/(GetPatientCashsheet|GetPatientDischargeSummary|PatientLabInfo|PatientvitalDetail)$/.test(r.path),
+  );
 
 /** A sideways scroll gesture across the visit pages (negative: on to the next visit). Headless
  *  Chromium's synthetic touch gesture does not reach nested scrollers, so the gesture comes from
  *  the pointer; the pager handles both alike. */
 async function swipe(page: Page, xDistance: number) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', { x: 206, y: 650, xDistance, yDistance: 0, gestureSourceType: 'mouse', speed: 2500 });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 650,
+    xDistance,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 2500,
+  });
   await cdp.detach();
 }
 
@@ -30,7 +39,11 @@ const labOf = async (page: Page, name: string) => {
 
 test.describe('visit tabs', () => {
   for (const [tile, title, labels] of [
-    ['OP Prescription Discharge Summary', 'Prescription', ['14/05/2025-OP', '02/02/2025-IP', '18/11/2024-OP', '09/08/2024-oP']],
+    [
+      'OP Prescription Discharge Summary',
+      'Prescription',
+      ['14/05/2025-OP', '02/02/2025-IP', '18/11/2024-OP', '09/08/2024-oP'],
+    ],
     ['Lab Reports', 'Lab Report', ['14/05/2025-OP', '02/02/2025-IP']],
     ['Vital', 'Vitals', ['14/05/2025-OP', '02/02/2025-IP']],
   ] as const) {
@@ -47,7 +60,10 @@ test.describe('visit tabs', () => {
     });
   }
 
-  test('swiping through the visits and back loads each visit once', async ({ signedInPage: page, standIn }) => {
+  test('swiping through the visits and back loads each visit once', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
     await openTile(page, 'OP Prescription Discharge Summary');
     await expect(shown(page).locator('.case-card').first()).toBeVisible();
     for (const i of [1, 2, 3]) {
@@ -76,12 +92,22 @@ test.describe('visit tabs', () => {
   });
 });
 
-test('an out-patient case sheet shows every card, an in-patient visit its discharge summary', async ({ signedInPage: page, standIn }) => {
+test('an out-patient case sheet shows every card, an in-patient visit its discharge summary', async ({
+  signedInPage: page,
+  standIn,
+}) => {
   await openTile(page, 'OP Prescription Discharge Summary');
   const cards = shown(page).locator('.case-card');
   await expect(cards).toHaveCount(15);
   await expect(shown(page).locator('.case-card-title')).toHaveText([
-    'Order', 'Chief Complaint', 'Diagnosis', 'Progress Notes', 'Referral History', 'Medication', 'Vital', 'General Examination',
+    'Order',
+    'Chief Complaint',
+    'Diagnosis',
+    'Progress Notes',
+    'Referral History',
+    'Medication',
+    'Vital',
+    'General Examination',
   ]);
   // The first allergy was not confirmed, so the section's cards carry no title.
   await expect(cards.nth(0)).toContainText('Penicillin');
@@ -94,7 +120,12 @@ test('an out-patient case sheet shows every card, an in-patient visit its discha
   await expect(vital.locator('br')).not.toHaveCount(0);
   await expect(page.getByText('null')).toHaveCount(0);
   expect(calls(standIn, '/GetPatientCashsheet')[0].body).toEqual({
-    EncounterId: '55012', FacilityId: '3', FromDate: '1900-01-01 00:00', HospitalId: '1', RegistrationId: '10231', Todate: '2079-01-01 23:59',
+    EncounterId: '55012',
+    FacilityId: '3',
+    FromDate: '1900-01-01 00:00',
+    HospitalId: '1',
+    RegistrationId: '10231',
+    Todate: '2079-01-01 23:59',
   });
 
   await tabs(page).nth(1).click();
@@ -102,17 +133,37 @@ test('an out-patient case sheet shows every card, an in-patient visit its discha
   await expect(shown(page).getByRole('heading', { name: 'Discharge Summary' }).first()).toBeVisible();
   await expect(shown(page).locator('.document')).toContainText('Laparoscopic appendicectomy on 03/02/2025.');
   await expect(shown(page).locator('.document table')).toContainText('Dr. Meera Samplekar');
-  expect(calls(standIn, '/GetPatientDischargeSummary')[0].body).toEqual({ EncounterId: '54880', RegistrationNo: 'MRN10231' });
+  expect(calls(standIn, '/GetPatientDischargeSummary')[0].body).toEqual({
+    EncounterId: '54880',
+    RegistrationNo: 'MRN10231',
+  });
 });
 
-test('a lab order leads through its results to the sensitivity of two organisms', async ({ signedInPage: page, standIn }) => {
+test('a lab order leads through its results to the sensitivity of two organisms', async ({
+  signedInPage: page,
+  standIn,
+}) => {
   await openTile(page, 'Lab Reports');
   const orders = shown(page).locator('.lab-card');
   await expect(orders).toHaveCount(6);
   // A date badge heads each run of equal dates.
-  await expect(shown(page).locator('.lab-date')).toHaveText(['14/05/2025', '15/05/2025', '14/05/2025', '15/05/2025']);
-  expect(await orders.locator('.lab-status').evaluateAll((els) => els.map((e) => [e.textContent, e.getAttribute('data-tone')]))).toEqual([
-    ['Finalized', 'green'], [' READY ', 'green'], ['Provisional', 'brand'], ['Pending', 'red'], ['Ready', 'green'], ['', 'red'],
+  await expect(shown(page).locator('.lab-date')).toHaveText([
+    '14/05/2025',
+    '15/05/2025',
+    '14/05/2025',
+    '15/05/2025',
+  ]);
+  expect(
+    await orders
+      .locator('.lab-status')
+      .evaluateAll((els) => els.map((e) => [e.textContent, e.getAttribute('data-tone')])),
+  ).toEqual([
+    ['Finalized', 'green'],
+    [' READY ', 'green'],
+    ['Provisional', 'brand'],
+    ['Pending', 'red'],
+    ['Ready', 'green'],
+    ['', 'red'],
   ]);
   // An order without a state does not open either.
   await orders.filter({ hasText: 'Vitamin B12' }).click();
@@ -126,12 +177,24 @@ test('a lab order leads through its results to the sensitivity of two organisms'
   await expect(lines.last()).toContainText('Two organisms isolated');
   await expect(lines.last()).toContainText('Disclaimer *For all clinical/legal purposes');
   await expect(page.getByRole('button', { name: 'Graph' })).toHaveCount(0);
-  expect(calls(standIn, '/PatientLabInfoDetails')[0].body).toMatchObject({ DiagSampleId: '990102', FacilityId: '', HospitalId: '', RegistrationId: '10231', OPIP: 'O' });
+  expect(calls(standIn, '/PatientLabInfoDetails')[0].body).toMatchObject({
+    DiagSampleId: '990102',
+    FacilityId: '',
+    HospitalId: '',
+    RegistrationId: '10231',
+    OPIP: 'O',
+  });
   // "Culture note" is a sensitivity row by type but not by name: its arrow does nothing.
-  await lines.filter({ hasText: 'Culture note' }).getByRole('button', { name: /Result/ }).click();
+  await lines
+    .filter({ hasText: 'Culture note' })
+    .getByRole('button', { name: /Result/ })
+    .click();
   await expect(page.getByText('AntibioticName')).toHaveCount(0);
 
-  await lines.filter({ hasText: 'Sensitivity' }).getByRole('button', { name: /Result/ }).click();
+  await lines
+    .filter({ hasText: 'Sensitivity' })
+    .getByRole('button', { name: /Result/ })
+    .click();
   await expect(page.getByText('AntibioticName')).toBeVisible();
   await expect(page.locator('.sensitivity-doctor')).toHaveText('Dr. Anil Demoraj');
   await expect(page.locator('.sensitivity-encounter')).toHaveText('OP-55012');
@@ -144,7 +207,9 @@ test('a lab order leads through its results to the sensitivity of two organisms'
 test('lab results with a graph, a report link and a refused link', async ({ signedInPage: page }) => {
   await labOf(page, 'Complete Blood Count');
   await expect(page.getByRole('button', { name: 'Graph' })).toBeVisible();
-  await expect(page.locator('.lab-line').filter({ hasText: 'Platelet Count' }).locator('.lab-result-part')).toHaveText('');
+  await expect(
+    page.locator('.lab-line').filter({ hasText: 'Platelet Count' }).locator('.lab-result-part'),
+  ).toHaveText('');
   await expect(page.locator('.lab-line').filter({ hasText: 'Haemoglobin' })).toContainText('13.5');
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -171,14 +236,31 @@ test('vitals show the recorded values under a badge per date', async ({ signedIn
   await expect(cards).toHaveCount(3);
   await expect(shown(page).locator('.vital-date')).toHaveText(['14/05/2025', '16/05/2025']);
   await expect(cards.nth(0).locator('.vital-label')).toHaveText([
-    'Height', 'Weight', 'Respiration', 'Pulse', 'Temperature', 'BPSystolic', 'BPDiastolic', 'BMI', 'BSA', 'SPO2', 'MAC', 'GRBS', 'Pain Score',
+    'Height',
+    'Weight',
+    'Respiration',
+    'Pulse',
+    'Temperature',
+    'BPSystolic',
+    'BPDiastolic',
+    'BMI',
+    'BSA',
+    'SPO2',
+    'MAC',
+    'GRBS',
+    'Pain Score',
   ]);
   // A blank value hides its row; a value with blanks around it keeps them.
   await expect(cards.nth(1).locator('.vital-label')).toHaveText(['Pulse']);
   expect(await cards.nth(1).locator('.vital-value').textContent()).toBe(' 72 ');
   await expect(cards.nth(2).locator('.vital-row')).toHaveCount(0);
   await expect(shown(page).getByRole('button', { name: 'Graph' })).toBeVisible();
-  expect(calls(standIn, '/PatientvitalDetail')[0].body).toEqual({ intEncounterId: '55012', intFacilityId: '3', intHospitalId: '1', intRegId: '10231' });
+  expect(calls(standIn, '/PatientvitalDetail')[0].body).toEqual({
+    intEncounterId: '55012',
+    intFacilityId: '3',
+    intHospitalId: '1',
+    intRegId: '10231',
+  });
 
   await tabs(page).nth(1).click();
   await expect(shown(page).getByText('Encounter No : IP-54880')).toBeVisible();
@@ -191,7 +273,10 @@ test.describe('empty and failed', () => {
     ['Lab Reports', '/GetInvestigationVisit', 1000],
     ['Vital', '/GetVitalVisit', 2000],
   ] as const) {
-    test(`${tile}: a failed load says so and returns to the dashboard after ${delay} ms`, async ({ signedInPage: page, standIn }) => {
+    test(`${tile}: a failed load says so and returns to the dashboard after ${delay} ms`, async ({
+      signedInPage: page,
+      standIn,
+    }) => {
       standIn.faults.set(path, { kind: 'html500' });
       await openTile(page, tile);
       const started = Date.now();
@@ -207,7 +292,10 @@ test.describe('empty and failed', () => {
     await expect(page.locator('[data-state="empty"]')).toHaveText('No Record Found');
   });
 
-  test('the prescription screen stays on its message, telling failed from empty', async ({ signedInPage: page, standIn }) => {
+  test('the prescription screen stays on its message, telling failed from empty', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
     standIn.faults.set('/MobGetVisitHistory', { kind: 'cut200' });
     await openTile(page, 'OP Prescription Discharge Summary');
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
@@ -222,7 +310,12 @@ test.describe('empty and failed', () => {
       },
       {
         prefix: prefPrefix,
-        entries: Object.entries({ ...demoSession, registration_id: '10233', registration_no: 'MRN10233', patient_name: 'Kiran Testwala' }),
+        entries: Object.entries({
+          ...demoSession,
+          registration_id: '10233',
+          registration_no: 'MRN10233',
+          patient_name: 'Kiran Testwala',
+        }),
       },
     );
     await page.goto('/');
@@ -254,22 +347,37 @@ test.describe('empty and failed', () => {
   test('lab details and sensitivity fail with their texts', async ({ signedInPage: page, standIn }) => {
     standIn.faults.set('/SensitivityDetails', { kind: 'cut200' });
     await labOf(page, 'Urine Culture and Sensitivity');
-    await page.locator('.lab-line').filter({ hasText: 'Sensitivity' }).getByRole('button', { name: /Result/ }).click();
+    await page
+      .locator('.lab-line')
+      .filter({ hasText: 'Sensitivity' })
+      .getByRole('button', { name: /Result/ })
+      .click();
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
-    await page.evaluate(() => (window as unknown as { __patientApp: { back: () => void } }).__patientApp.back());
-    await page.evaluate(() => (window as unknown as { __patientApp: { back: () => void } }).__patientApp.back());
+    await page.evaluate(() =>
+      (window as unknown as { __patientApp: { back: () => void } }).__patientApp.back(),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __patientApp: { back: () => void } }).__patientApp.back(),
+    );
     standIn.faults.set('/PatientLabInfoDetails', { kind: 'html500' });
     await shown(page).getByText('Lipid Profile').click();
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
   });
 
-  test('held sideways, lab details and sensitivity send nothing until upright', async ({ signedInPage: page, standIn }) => {
+  test('held sideways, lab details and sensitivity send nothing until upright', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
     await labOf(page, 'Urine Culture and Sensitivity');
     await page.setViewportSize({ width: 915, height: 412 });
     const before = calls(standIn, '/PatientLabInfoDetails').length;
     await expect(page.locator('[data-state="landscape"]')).toHaveText('No Record Found');
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.locator('.lab-line').filter({ hasText: 'Sensitivity' }).getByRole('button', { name: /Result/ }).click();
+    await page
+      .locator('.lab-line')
+      .filter({ hasText: 'Sensitivity' })
+      .getByRole('button', { name: /Result/ })
+      .click();
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(page.getByText('No Record Foundddd', { exact: true })).toBeVisible();
     await page.setViewportSize({ width: 412, height: 915 });
@@ -291,19 +399,27 @@ test('hostile HTML from the backend is shown without running', async ({ signedIn
   });
   const noActiveContent = async () => {
     expect(
-      await page.locator('.safe-html').evaluateAll((roots) =>
-        roots.flatMap((root) =>
-          [...root.querySelectorAll('*')].flatMap((el) => [
-            ...(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'FORM'].includes(el.tagName) ? [el.tagName] : []),
-            ...[...el.attributes].filter((a) => /^on/i.test(a.name) || /javascript:/i.test(a.value)).map((a) => `${el.tagName} ${a.name}`),
-          ]),
+      await page
+        .locator('.safe-html')
+        .evaluateAll((roots) =>
+          roots.flatMap((root) =>
+            [...root.querySelectorAll('*')].flatMap((el) => [
+              ...(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'FORM'].includes(el.tagName)
+                ? [el.tagName]
+                : []),
+              ...[...el.attributes]
+                .filter((a) => /^on/i.test(a.name) || /javascript:/i.test(a.value))
+                .map((a) => `${el.tagName} ${a.name}`),
+            ]),
+          ),
         ),
-      ),
     ).toEqual([]);
   };
 
   // The built app allows no inline or outside script either.
-  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("script-src 'self';");
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain(
+    "script-src 'self';",
+  );
   await openTile(page, 'OP Prescription Discharge Summary');
   await tabs(page).nth(1).click();
   const summary = shown(page).locator('.document');
@@ -314,7 +430,9 @@ test('hostile HTML from the backend is shown without running', async ({ signedIn
   await page.getByRole('button', { name: 'Back' }).click();
 
   await labOf(page, 'Complete Blood Count');
-  await expect(page.locator('.lab-line').filter({ hasText: 'Impression' })).toContainText('Mild neutrophilic leucocytosis.');
+  await expect(page.locator('.lab-line').filter({ hasText: 'Impression' })).toContainText(
+    'Mild neutrophilic leucocytosis.',
+  );
   await page.getByText('details', { exact: true }).click();
   await noActiveContent();
   await page.waitForTimeout(300);

@@ -1,13 +1,31 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
-import { demo, demoSession, expect, prefPrefix, signInByOtp, storedSession, storedToken, test } from './fixtures';
+import {
+  demo,
+  demoSession,
+  expect,
+  prefPrefix,
+  signInByOtp,
+  storedSession,
+  storedToken,
+  test,
+} from './fixtures';
 
 const apiCalls = (standIn: StandIn) => standIn.log.filter((e) => e.method === 'POST').map((e) => e.path);
 const snack = (page: Page) => page.locator('.snack-bar');
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __patientApp: { routeNames(): (string | undefined)[] } }).__patientApp.routeNames());
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __patientApp: { routeNames(): (string | undefined)[] } }
+    ).__patientApp.routeNames(),
+  );
 const bookingValues = (page: Page) =>
   page.evaluate(() => {
-    const k = (window as unknown as { __patientApp: { CommonStrAndKey: { isTeleConsultation: boolean; teleConsulationMappingId: string } } }).__patientApp.CommonStrAndKey;
+    const k = (
+      window as unknown as {
+        __patientApp: { CommonStrAndKey: { isTeleConsultation: boolean; teleConsulationMappingId: string } };
+      }
+    ).__patientApp.CommonStrAndKey;
     return [k.isTeleConsultation, k.teleConsulationMappingId] as const;
   });
 
@@ -18,7 +36,8 @@ async function seed(page: Page, prefs: Record<string, string>, protectedValues: 
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(prefix + k, v);
-      for (const [k, v] of Object.entries(protectedValues)) localStorage.setItem('patientapp.protected.' + k, v);
+      for (const [k, v] of Object.entries(protectedValues))
+        localStorage.setItem('patientapp.protected.' + k, v);
     },
     { prefix: prefPrefix, prefs, protectedValues },
   );
@@ -31,7 +50,12 @@ test.describe('first start', () => {
     await expect(page.getByText('Enter your mobile number')).toBeVisible();
     const [version, token] = standIn.log;
     expect(version).toMatchObject({ path: '/api/EMR/GetversionStatus', authorization: '', status: 200 });
-    expect(version.body).toMatchObject({ HospitalId: '1', PackageName: 'org.hospitalgroup.patientapp', VersionName: '1.0.0', versionCode: 10000 });
+    expect(version.body).toMatchObject({
+      HospitalId: '1',
+      PackageName: 'org.hospitalgroup.patientapp',
+      VersionName: '1.0.0',
+      versionCode: 10000,
+    });
     expect(token).toMatchObject({ path: '/api/token', status: 200 });
     expect(await storedToken(page)).toMatch(/^bearer \S+$/);
     expect(await storedSession(page)).toEqual({});
@@ -70,7 +94,9 @@ test.describe('sign-in by OTP', () => {
 
     await page.getByLabel('Mobile number').fill(demo.mobileNo);
     await send.click();
-    await expect(page.getByText(`Please enter OTP sent to ${demo.mobileNo} with verification code.`)).toBeVisible();
+    await expect(
+      page.getByText(`Please enter OTP sent to ${demo.mobileNo} with verification code.`),
+    ).toBeVisible();
     const done = page.getByRole('button', { name: 'Done' });
     await done.click();
     await expect(snack(page)).toHaveText('Please enter OTP');
@@ -136,15 +162,25 @@ test.describe('sign-in by OTP', () => {
 });
 
 test.describe('dashboard', () => {
-  test('shows the first banner and dot, then the second after 4 s', async ({ signedInPage: page, standIn }) => {
+  test('shows the first banner and dot, then the second after 4 s', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
     const dots = page.getByLabel('Banner dots').locator('span');
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
     await expect(page.getByRole('img', { name: 'Banner 1' })).toBeVisible();
-    expect(await page.getByRole('img', { name: 'Banner 1' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page.getByRole('img', { name: 'Banner 1' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6000 });
-    expect(standIn.log.filter((e) => e.path.startsWith('/Image/MobileAppImage/')).map((e) => [e.path, e.status])).toEqual(
-      expect.arrayContaining([['/Image/MobileAppImage/1.jpg', 200], ['/Image/MobileAppImage/4.jpg', 200]]),
+    expect(
+      standIn.log.filter((e) => e.path.startsWith('/Image/MobileAppImage/')).map((e) => [e.path, e.status]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['/Image/MobileAppImage/1.jpg', 200],
+        ['/Image/MobileAppImage/4.jpg', 200],
+      ]),
     );
   });
 
@@ -167,7 +203,10 @@ test.describe('dashboard', () => {
     expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
   });
 
-  test('sign-out: "No" and a tap outside keep the session, "Yes" clears every key and the token', async ({ signedInPage: page, standIn }) => {
+  test('sign-out: "No" and a tap outside keep the session, "Yes" clears every key and the token', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
     const logout = page.getByRole('button', { name: 'Logout' });
     await logout.click();
     await expect(page.getByRole('dialog')).toContainText('Are you sure?');
@@ -195,13 +234,19 @@ test.describe('dashboard', () => {
 });
 
 test.describe('restart', () => {
-  test('a stored session with a valid token goes straight to the dashboard, no token request', async ({ page, standIn }) => {
+  test('a stored session with a valid token goes straight to the dashboard, no token request', async ({
+    page,
+    standIn,
+  }) => {
     await signInByOtp(page);
     const token = await storedToken(page);
     standIn.log.length = 0;
     await page.reload();
     await expect(page.getByText('Welcome to')).toBeVisible();
-    await expect(page.getByTestId('patient-line')).toHaveText(`${demo.firstPatient}|   Age ${demo.firstAge}`, { timeout: 8000 });
+    await expect(page.getByTestId('patient-line')).toHaveText(
+      `${demo.firstPatient}|   Age ${demo.firstAge}`,
+      { timeout: 8000 },
+    );
     expect(apiCalls(standIn)).toEqual(['/api/EMR/GetversionStatus']);
     expect(await storedToken(page)).toBe(token);
     expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
@@ -215,7 +260,10 @@ test.describe('restart', () => {
     expect(await storedToken(page)).toMatch(/^bearer \S+$/);
   });
 
-  test('an expired token is replaced; one left in the preferences is moved out of them', async ({ page, standIn }) => {
+  test('an expired token is replaced; one left in the preferences is moved out of them', async ({
+    page,
+    standIn,
+  }) => {
     await seed(page, { ...demoSession, accessToken: 'bearer old-and-clear' }, {});
     await page.goto('/');
     await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 8000 });

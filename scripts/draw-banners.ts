@@ -39,6 +39,9 @@ for (const [i, b] of banners.entries()) {
     g.fillText(b.line, 60, 280);
     return canvas.toDataURL('image/jpeg', 0.8);
   }, b);
-  writeFileSync(new URL(`../backend/data/banners/${i + 1}.jpg`, import.meta.url), Buffer.from(dataUrl.split(',')[1], 'base64'));
+  writeFileSync(
+    new URL(`../backend/data/banners/${i + 1}.jpg`, import.meta.url),
+    Buffer.from(dataUrl.split(',')[1], 'base64'),
+  );
 }
 await browser.close();

@@ -5,7 +5,8 @@
 const env: Partial<Record<string, string | boolean>> = import.meta.env ?? {};
 
 function address(value: string | boolean | undefined): string {
-  const chosen = (typeof value === 'string' && value) || (typeof location === 'undefined' ? '' : location.origin);
+  const chosen =
+    (typeof value === 'string' && value) || (typeof location === 'undefined' ? '' : location.origin);
   return chosen.replace(/\/+$/, '');
 }
 

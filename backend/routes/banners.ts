@@ -4,7 +4,10 @@ import type { GetRoute } from './types';
 // The dashboard's four banner pictures. The name is looked up in a fixed map, so no part of the
 // address ever reaches the file system.
 const files: Record<string, URL> = Object.fromEntries(
-  ['1.jpg', '2.jpg', '3.jpg', '4.jpg'].map((name) => [name, new URL(`../data/banners/${name}`, import.meta.url)]),
+  ['1.jpg', '2.jpg', '3.jpg', '4.jpg'].map((name) => [
+    name,
+    new URL(`../data/banners/${name}`, import.meta.url),
+  ]),
 );
 const prefix = '/Image/MobileAppImage/';
 

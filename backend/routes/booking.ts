@@ -36,20 +36,23 @@ interface BookingState {
 
 const data = (state: StandInState) => state.data<BookingData>('booking');
 
-function listElement(a: {
-  AppointmentId: number;
-  RegistrationNo: string;
-  day: Date;
-  FromTime: string;
-  FacilityID: number;
-  doctor: Doctor;
-  patientName: string;
-  PaymentStatus: string;
-  TransactionNo: string;
-  tele: boolean;
-  AppointmentType?: string;
-  Remarks: string;
-}, state: StandInState): JsonObject {
+function listElement(
+  a: {
+    AppointmentId: number;
+    RegistrationNo: string;
+    day: Date;
+    FromTime: string;
+    FacilityID: number;
+    doctor: Doctor;
+    patientName: string;
+    PaymentStatus: string;
+    TransactionNo: string;
+    tele: boolean;
+    AppointmentType?: string;
+    Remarks: string;
+  },
+  state: StandInState,
+): JsonObject {
   return {
     AppointmentId: a.AppointmentId,
     RegistrationNo: a.RegistrationNo,
@@ -125,25 +128,39 @@ function bookedElsewhere(doctorId: number, day: string, time: string): boolean {
   return h % 5 === 0;
 }
 
-function isBooked(state: StandInState, doctorId: number, day: string, shownTime: string, except?: StoredAppointment): boolean {
+function isBooked(
+  state: StandInState,
+  doctorId: number,
+  day: string,
+  shownTime: string,
+  except?: StoredAppointment,
+): boolean {
   const time = data(state).slotTimes.find((t) => amPm(t) === shownTime) ?? shownTime;
   if (bookedElsewhere(doctorId, day, time)) return true;
   return bookingState(state).appointments.some(
-    (a) => a !== except && a.element.DoctorId === doctorId && a.day === day && a.element.FromTime === shownTime,
+    (a) =>
+      a !== except && a.element.DoctorId === doctorId && a.day === day && a.element.FromTime === shownTime,
   );
 }
 
 /** Why the doctor cannot be booked on that day in that mode and facility, or null. */
-function unavailable(doctor: Doctor | undefined, day: Date | undefined, tele: boolean, facilityId: unknown): string | null {
+function unavailable(
+  doctor: Doctor | undefined,
+  day: Date | undefined,
+  tele: boolean,
+  facilityId: unknown,
+): string | null {
   if (!doctor) return 'Doctor not found';
   if (!day || day < dayFromToday(0)) return 'No Slot Available';
   if (tele && !doctor.tele) return 'Tele-consultation is not available with this doctor';
   // A tele-consultation is booked under the patient's tele facility, wherever the doctor sits.
-  if (!tele && !doctor.facilities.includes(facilityId as number)) return 'Doctor is not available at this facility';
+  if (!tele && !doctor.facilities.includes(facilityId as number))
+    return 'Doctor is not available at this facility';
   return null;
 }
 
-const isSlotTime = (state: StandInState, shown: unknown) => data(state).slotTimes.some((t) => amPm(t) === shown);
+const isSlotTime = (state: StandInState, shown: unknown) =>
+  data(state).slotTimes.some((t) => amPm(t) === shown);
 
 function slots(body: JsonObject, state: StandInState): JsonObject {
   const doctor = doctorById(state, body.DoctorId);
@@ -187,7 +204,8 @@ function patientDetails(p: DemoPatient): JsonObject {
 
 function save(body: JsonObject, state: StandInState): JsonObject {
   const refused = (msg: string) => ({ AppointmentId: '', ErrorMessage: msg, Status: false });
-  if (body.IsTeleConsultation !== '1' && body.IsTeleConsultation !== '0') return refused('Invalid consultation type');
+  if (body.IsTeleConsultation !== '1' && body.IsTeleConsultation !== '0')
+    return refused('Invalid consultation type');
   const tele = body.IsTeleConsultation === '1';
   const patient = patientByNo(state, body.RegistrationNo);
   if (!patient) return refused('Patient not found');
@@ -197,7 +215,8 @@ function save(body: JsonObject, state: StandInState): JsonObject {
   if (why || !doctor || !day) return refused(why ?? 'No Slot Available');
   if (!isSlotTime(state, body.appfromtime)) return refused('Invalid slot');
   const iso = isoDay(day);
-  if (isBooked(state, doctor.DoctorId, iso, body.appfromtime as string)) return refused('Slot already booked');
+  if (isBooked(state, doctor.DoctorId, iso, body.appfromtime as string))
+    return refused('Slot already booked');
   const booking = bookingState(state);
   const id = booking.nextId++;
   booking.appointments.push({
@@ -251,19 +270,25 @@ function cancel(body: JsonObject, state: StandInState): JsonObject {
     return { CancelMessage: 'Unable to cancel this appointment' };
   }
   booking.appointments.splice(booking.appointments.indexOf(appointment), 1);
-  booking.cancellations.push({ appointmentId: appointment.element.AppointmentId as number, reason: String(body.Reasons ?? '') });
+  booking.cancellations.push({
+    appointmentId: appointment.element.AppointmentId as number,
+    reason: String(body.Reasons ?? ''),
+  });
   return { CancelMessage: 'Appointment cancelled successfully' };
 }
 
 function appointmentList(body: JsonObject, state: StandInState): JsonObject {
   let patients = patientsOfMobile(state, body.MobileNo);
-  if (body.RegistrationId !== '0') patients = patients.filter((p) => String(p.RegistrationId) === body.RegistrationId);
+  if (body.RegistrationId !== '0')
+    patients = patients.filter((p) => String(p.RegistrationId) === body.RegistrationId);
   const ids = new Set(patients.map((p) => p.RegistrationId));
   const list = bookingState(state)
     .appointments.filter((a) => ids.has(a.registrationId))
     .sort((a, b) => a.day.localeCompare(b.day))
     .map((a) => a.element);
-  return list.length ? { AppointmentListJSon: list, Status: 'Success', Msg: '' } : { AppointmentListJSon: [], Status: 'Fail', Msg: 'No Record Found' };
+  return list.length
+    ? { AppointmentListJSon: list, Status: 'Success', Msg: '' }
+    : { AppointmentListJSon: [], Status: 'Fail', Msg: 'No Record Found' };
 }
 
 export const bookingRoutes: PostRoute[] = [
@@ -279,7 +304,11 @@ export const bookingRoutes: PostRoute[] = [
     },
   },
   { base: 'api', path: '/MobSaveAppointment', handle: ({ body, state }) => save(body, state) },
-  { base: 'api', path: '/ReschedulePatientAppointment', handle: ({ body, state }) => reschedule(body, state) },
+  {
+    base: 'api',
+    path: '/ReschedulePatientAppointment',
+    handle: ({ body, state }) => reschedule(body, state),
+  },
   { base: 'api', path: '/MobGetAppointmentList', handle: ({ body, state }) => appointmentList(body, state) },
   { base: 'api', path: '/MobCancelAppointment', handle: ({ body, state }) => cancel(body, state) },
 ];

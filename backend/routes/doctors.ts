@@ -40,7 +40,9 @@ export function facilityById(state: StandInState, id: number): JsonObject | unde
 /** The doctors of one booking mode ("true"/"false") and facility (0: any). */
 function doctorsFor(state: StandInState, teleText: unknown, facilityId: unknown): Doctor[] {
   const tele = teleText === 'true';
-  return data(state).doctors.filter((d) => (!tele || d.tele) && (facilityId === 0 || d.facilities.includes(facilityId as number)));
+  return data(state).doctors.filter(
+    (d) => (!tele || d.tele) && (facilityId === 0 || d.facilities.includes(facilityId as number)),
+  );
 }
 
 /** One doctor in the keys of the "/MobGetDoctorList" replies. */
@@ -114,17 +116,28 @@ export const doctorRoutes: PostRoute[] = [
       if (operation === 'FavouriteDOctor') {
         const known = body.ParameterType === 'P' && patientsOfMobile(state, body.Mobileno).length > 0;
         const list = known
-          ? data(state).doctors.filter((d) => d.favourite).map((d) => ({ ...doctorListEntry(d, d.facilities[0], 'P'), Mobileno: body.Mobileno }))
+          ? data(state)
+              .doctors.filter((d) => d.favourite)
+              .map((d) => ({ ...doctorListEntry(d, d.facilities[0], 'P'), Mobileno: body.Mobileno }))
           : [];
-        return list.length ? { GetDoctorListArrayy: list, Status: 'Success', Msg: '' } : { GetDoctorListArrayy: [], Status: 'Fail', Msg: 'No Record Found' };
+        return list.length
+          ? { GetDoctorListArrayy: list, Status: 'Success', Msg: '' }
+          : { GetDoctorListArrayy: [], Status: 'Fail', Msg: 'No Record Found' };
       }
       // The booking lists: one entry per doctor and facility when no facility is chosen, as the
       // backend does, so a doctor of several facilities comes more than once.
       const facility = body.FacilityId === '' ? undefined : Number(body.FacilityId);
       const tele = body.TCDoctor === 'true';
-      const list = body.ParameterType !== 'S' ? [] : data(state).doctors
-        .filter((d) => String(d.DepartmentId) === body.DepartmentId && (!tele || d.tele))
-        .flatMap((d) => d.facilities.filter((f) => facility === undefined || f === facility).map((f) => ({ ...doctorListEntry(d, f, 'S'), TCDoctor: d.tele })));
+      const list =
+        body.ParameterType !== 'S'
+          ? []
+          : data(state)
+              .doctors.filter((d) => String(d.DepartmentId) === body.DepartmentId && (!tele || d.tele))
+              .flatMap((d) =>
+                d.facilities
+                  .filter((f) => facility === undefined || f === facility)
+                  .map((f) => ({ ...doctorListEntry(d, f, 'S'), TCDoctor: d.tele })),
+              );
       return list.length
         ? { GetDoctorListArrayy: list, Status: 'Success', Msg: '', GetId: '' }
         : { GetDoctorListArrayy: [], Status: 'Fail', Msg: 'No Record Found', GetId: '' };
@@ -140,7 +153,11 @@ export const doctorRoutes: PostRoute[] = [
     path: '/GetFacilityListByDoctorId',
     handle: ({ body, state }) => {
       const doctor = body.HospitalId === '1' ? doctorById(state, body.DoctorId) : undefined;
-      return facilityReply(doctor ? data(state).facilities.filter((f) => doctor.facilities.includes(f.FacilityId as number)) : []);
+      return facilityReply(
+        doctor
+          ? data(state).facilities.filter((f) => doctor.facilities.includes(f.FacilityId as number))
+          : [],
+      );
     },
   },
 ];

@@ -45,11 +45,19 @@ function documentsState(state: StandInState): DocumentsState {
     const data = state.data<DocumentsData>('documents');
     const files = new Map<string, StoredFile>();
     for (const { name, kind } of data.files) {
-      files.set(name, kind === 'pdf' ? { bytes: onePagePdf(`Demo document ${name}`), contentType: 'application/pdf' } : { bytes: greyJpeg(), contentType: 'image/jpeg' });
+      files.set(
+        name,
+        kind === 'pdf'
+          ? { bytes: onePagePdf(`Demo document ${name}`), contentType: 'application/pdf' }
+          : { bytes: greyJpeg(), contentType: 'image/jpeg' },
+      );
     }
     return {
       files,
-      appointmentDocuments: data.appointmentDocuments.map((d) => ({ appointmentId: d.AppointmentId, document: { ...d.document } })),
+      appointmentDocuments: data.appointmentDocuments.map((d) => ({
+        appointmentId: d.AppointmentId,
+        document: { ...d.document },
+      })),
       nextId: 9001,
     };
   });
@@ -67,7 +75,8 @@ function upload(body: JsonObject, state: StandInState): JsonObject {
   const contentType = allowedTypes[extension];
   if (!contentType) return uploadFailure('This file type cannot be uploaded');
   const types = state.data<DocumentsData>('documents').documentTypes;
-  if (!types.some((t) => t.DocumentId === body.DocumentTypeId)) return uploadFailure('Please select the document type');
+  if (!types.some((t) => t.DocumentId === body.DocumentTypeId))
+    return uploadFailure('Please select the document type');
   const document = typeof body.Document === 'string' ? body.Document : '';
   if (!isBase64(document)) return uploadFailure('The document is empty or damaged');
   const bytes = Buffer.from(document, 'base64');
@@ -105,7 +114,9 @@ function upload(body: JsonObject, state: StandInState): JsonObject {
 function visitDocuments(body: JsonObject, state: StandInState): JsonObject {
   const visits = state.data<DocumentsData>('documents').visits[String(body.RegistrationId)] ?? [];
   const visit = visits.find((v) => v.EncounterId === body.EncounterId);
-  const docs = visit ? state.data<DocumentsData>('documents').visitDocuments[String(body.EncounterId)] ?? [] : [];
+  const docs = visit
+    ? (state.data<DocumentsData>('documents').visitDocuments[String(body.EncounterId)] ?? [])
+    : [];
   return docs.length
     ? { PatientDocList: docs, Status: 'Success', Msg: '' }
     : { PatientDocList: null, Status: 'Fail', Msg: 'No Record Found' };
@@ -116,7 +127,9 @@ function appointmentDocuments(body: JsonObject, state: StandInState): JsonObject
   const patient = patientById(state, body.RegistrationId);
   const owned = appointment && patient && appointment.registrationId === patient.RegistrationId;
   const docs = owned
-    ? documentsState(state).appointmentDocuments.filter((d) => d.appointmentId === appointment.element.AppointmentId).map((d) => d.document)
+    ? documentsState(state)
+        .appointmentDocuments.filter((d) => d.appointmentId === appointment.element.AppointmentId)
+        .map((d) => d.document)
     : [];
   // This list is not guarded in the app: "none" must be an empty array, never null.
   return docs.length
@@ -130,7 +143,12 @@ export const documentRoutes: PostRoute[] = [
     path: '/GetDocumentType',
     handle: ({ body, state }) =>
       body.HospitalId === 1
-        ? { DocumentTypeList: state.data<DocumentsData>('documents').documentTypes, Status: 'Success', Msg: '', GetId: '' }
+        ? {
+            DocumentTypeList: state.data<DocumentsData>('documents').documentTypes,
+            Status: 'Success',
+            Msg: '',
+            GetId: '',
+          }
         : { DocumentTypeList: [], Status: 'Fail', Msg: 'No Record Found', GetId: '' },
   },
   { base: 'api', path: '/SaveTeleConsultationDocument', handle: ({ body, state }) => upload(body, state) },
@@ -157,7 +175,11 @@ export const documentGetRoutes: GetRoute[] = [
   {
     prefix: '/API/ShowFile/',
     handle: (url, state) => {
-      if (url.pathname !== '/API/ShowFile/DownloadAttachment' && url.pathname !== '/API/ShowFile/DownloadAttachmentNew') return notFound;
+      if (
+        url.pathname !== '/API/ShowFile/DownloadAttachment' &&
+        url.pathname !== '/API/ShowFile/DownloadAttachmentNew'
+      )
+        return notFound;
       const file = documentsState(state).files.get(url.searchParams.get('fileName') ?? '');
       return file ? { status: 200, body: file.bytes, contentType: file.contentType } : notFound;
     },

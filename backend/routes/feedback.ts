@@ -21,7 +21,11 @@ const data = (state: StandInState) => state.data<FeedbackData>('feedback');
 const feedbackState = (state: StandInState) =>
   state.slice<FeedbackState>('feedback', () => ({ saved: new Map(), callBacks: [] }));
 
-const badRequest = (reason: string): RawAnswer => ({ status: 400, body: reason, contentType: 'text/plain; charset=utf-8' });
+const badRequest = (reason: string): RawAnswer => ({
+  status: 400,
+  body: reason,
+  contentType: 'text/plain; charset=utf-8',
+});
 
 /**
  * The save's body is a JSON string whose content is the JSON list of rated rows; the generic
@@ -52,7 +56,11 @@ export const feedbackRoutes: PostRoute[] = [
       if (!visit) return { LastVisit: [], Status: 'Fail', Msg: 'No Record Found' };
       // "0" is what the backend sends once feedback has been given.
       const given = feedbackState(state).saved.has(visit.EncounterId as string);
-      return { LastVisit: [{ ...visit, IsFeedbackGiven: given ? 0 : visit.IsFeedbackGiven }], Status: 'Success', Msg: '' };
+      return {
+        LastVisit: [{ ...visit, IsFeedbackGiven: given ? 0 : visit.IsFeedbackGiven }],
+        Status: 'Success',
+        Msg: '',
+      };
     },
   },
   {
@@ -60,7 +68,10 @@ export const feedbackRoutes: PostRoute[] = [
     path: '/GetPatientFeedback',
     handle: ({ body, state }) => {
       const visit = data(state).lastVisits[String(body.RegistrationId)];
-      const groups = visit && visit.EncounterId === body.EncounterId ? data(state).questions[visit.EncounterId as string] : undefined;
+      const groups =
+        visit && visit.EncounterId === body.EncounterId
+          ? data(state).questions[visit.EncounterId as string]
+          : undefined;
       return groups
         ? { Status: 'Success', Message: '', Feedback: '', PatientFeebackModel: groups }
         : { Status: 'Fail', Message: 'No Record Found', Feedback: '', PatientFeebackModel: [] };
@@ -75,7 +86,12 @@ export const feedbackRoutes: PostRoute[] = [
       const rated = rows.filter((r) => /^[1-5]$/.test(r.Rating as string));
       const encounter = rated[0]?.EncounterId as string | undefined;
       const known = Object.values(data(state).lastVisits).some((v) => v.EncounterId === encounter);
-      if (!rated.length || rated.length !== rows.length || !known || rows.some((r) => r.EncounterId !== encounter)) {
+      if (
+        !rated.length ||
+        rated.length !== rows.length ||
+        !known ||
+        rows.some((r) => r.EncounterId !== encounter)
+      ) {
         return { Status: 'Failed', Message: 'Feedback could not be saved' };
       }
       feedbackState(state).saved.set(encounter!, rows);
@@ -89,7 +105,8 @@ export const feedbackRoutes: PostRoute[] = [
       if (typeof body.FacilityId !== 'number' || !facilityById(state, body.FacilityId)) {
         return { Status: 'Error', Message: 'Please choose a facility' };
       }
-      if (typeof body.MobileNo !== 'string' || !/^\d{10}$/.test(body.MobileNo)) return { Status: 'Error', Message: 'Invalid mobile number' };
+      if (typeof body.MobileNo !== 'string' || !/^\d{10}$/.test(body.MobileNo))
+        return { Status: 'Error', Message: 'Invalid mobile number' };
       feedbackState(state).callBacks.push(body);
       return { Status: 'Success', Message: 'Thank you. We will call you back' };
     },

@@ -34,10 +34,12 @@ export const invoiceRoutes: PostRoute[] = [
       const from = requestDay(body.FromDate);
       const to = requestDay(body.ToDate);
       if (!from || !to) return { GetInvoiceList: [], Status: 'Fail', Msg: 'Invalid date range' };
-      const invoices = (own(state.data<InvoiceData>('invoice').invoices, body.RegistrationNo) ?? []).filter((i) => {
-        const day = parseDay(i.InvoiceDate);
-        return day && day >= from && day <= to && (!body.InvoiceNo || i.InvoiceNo === body.InvoiceNo);
-      });
+      const invoices = (own(state.data<InvoiceData>('invoice').invoices, body.RegistrationNo) ?? []).filter(
+        (i) => {
+          const day = parseDay(i.InvoiceDate);
+          return day && day >= from && day <= to && (!body.InvoiceNo || i.InvoiceNo === body.InvoiceNo);
+        },
+      );
       return invoices.length
         ? { GetInvoiceList: invoices, Status: 'Success', Msg: '' }
         : { GetInvoiceList: [], Status: 'Fail', Msg: 'No Record Found' };

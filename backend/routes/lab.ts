@@ -55,7 +55,9 @@ export const labRoutes: PostRoute[] = [
     path: '/GetInvestigationVisit',
     handle: ({ body, state }) => {
       const visits = own(state.data<LabData>('lab').visits, body.RegistrationNo);
-      return visits ? { VisitHistory: visits, Status: 'Success', Msg: '' } : { VisitHistory: [], Status: 'Fail', Msg: 'No Record Found' };
+      return visits
+        ? { VisitHistory: visits, Status: 'Success', Msg: '' }
+        : { VisitHistory: [], Status: 'Fail', Msg: 'No Record Found' };
     },
   },
   {
@@ -81,7 +83,9 @@ export const labRoutes: PostRoute[] = [
       const rows = order && own(data.details, String(order.DiagSampleId));
       if (!rows) return { DoctorLabDetails: [], Status: 'Fail', Msg: 'No Record Found' };
       // The backend hands out whole addresses of its own documents.
-      const withAddress = rows.map((r) => (r.PDFURL.startsWith('/') ? { ...r, PDFURL: origin + r.PDFURL } : r));
+      const withAddress = rows.map((r) =>
+        r.PDFURL.startsWith('/') ? { ...r, PDFURL: origin + r.PDFURL } : r,
+      );
       return { DoctorLabDetails: withAddress, Status: 'Success', Msg: '' };
     },
   },
@@ -92,7 +96,12 @@ export const labRoutes: PostRoute[] = [
       const data = state.data<LabData>('lab');
       const row = Object.values(data.details)
         .flat()
-        .find((r) => String(r.ResultId) === body.ResultId && String(r.DiagSampleId) === body.DiagSampleId && r.Source === body.Source);
+        .find(
+          (r) =>
+            String(r.ResultId) === body.ResultId &&
+            String(r.DiagSampleId) === body.DiagSampleId &&
+            r.Source === body.Source,
+        );
       const organisms = row && own(data.sensitivity, String(row.ResultId));
       return organisms
         ? { SensitivityDetailsarray: organisms, Status: 'Success', Msg: '' }

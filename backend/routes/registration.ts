@@ -19,11 +19,15 @@ function birthDate(text: unknown): [number, number, number] | undefined {
   if (!m) return undefined;
   const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCDate() !== d || date.getUTCMonth() !== mo - 1 || date.getTime() > Date.now()) return undefined;
+  if (date.getUTCDate() !== d || date.getUTCMonth() !== mo - 1 || date.getTime() > Date.now())
+    return undefined;
   return [d, mo, y];
 }
 
-function ageOn(today: Date, [d, mo, y]: [number, number, number]): { years: number; months: number; days: number } {
+function ageOn(
+  today: Date,
+  [d, mo, y]: [number, number, number],
+): { years: number; months: number; days: number } {
   let years = today.getFullYear() - y;
   let months = today.getMonth() + 1 - mo;
   let days = today.getDate() - d;
@@ -151,7 +155,12 @@ export const registrationRoutes: PostRoute[] = [
     handle: ({ body }) =>
       validMobile(body.MobileNo)
         ? { ErrorMessage: '', Status: 'true', OTPno: '', MobileNo: body.MobileNo }
-        : { ErrorMessage: 'Please enter a valid mobile number', Status: 'false', OTPno: '', MobileNo: body.MobileNo },
+        : {
+            ErrorMessage: 'Please enter a valid mobile number',
+            Status: 'false',
+            OTPno: '',
+            MobileNo: body.MobileNo,
+          },
   },
   {
     base: 'api',

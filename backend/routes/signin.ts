@@ -93,7 +93,12 @@ export const signinRoutes: PostRoute[] = [
     handle: ({ body, state }) =>
       accountOf(state, body.MobileNo)
         ? { ErrorMessage: '', Status: 'True', OTPno: '', MobileNo: body.MobileNo }
-        : { ErrorMessage: 'This mobile number is not registered with us', Status: 'False', OTPno: '', MobileNo: body.MobileNo },
+        : {
+            ErrorMessage: 'This mobile number is not registered with us',
+            Status: 'False',
+            OTPno: '',
+            MobileNo: body.MobileNo,
+          },
   },
   {
     base: 'api',
@@ -137,7 +142,12 @@ export const signinRoutes: PostRoute[] = [
     handle: ({ body, state }) => {
       const account = accountOf(state, body.MobileNo);
       if (!account || body.UserPassword !== account.Password) {
-        return { MultiPatient: false, PatientList: [], Status: 'Fail', Msg: 'Invalid mobile number or password' };
+        return {
+          MultiPatient: false,
+          PatientList: [],
+          Status: 'Fail',
+          Msg: 'Invalid mobile number or password',
+        };
       }
       return {
         MultiPatient: account.patients.length > 1,
@@ -154,7 +164,12 @@ export const signinRoutes: PostRoute[] = [
       const account = accountOf(state, body.MobileNo);
       // The real backend returns the password here; the stand-in never does.
       return account
-        ? { Email: account.patients[0]?.EmailId ?? '', PatientName: account.patients[0]?.PatientName ?? '', Password: '', ErrorMessage: 'Password has been sent to your registered mobile number' }
+        ? {
+            Email: account.patients[0]?.EmailId ?? '',
+            PatientName: account.patients[0]?.PatientName ?? '',
+            Password: '',
+            ErrorMessage: 'Password has been sent to your registered mobile number',
+          }
         : { Email: '', PatientName: '', Password: '', ErrorMessage: 'Mobile number is not registered' };
     },
   },

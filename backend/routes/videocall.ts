@@ -25,8 +25,12 @@ export const videoCallRoutes: PostRoute[] = [
     base: 'api',
     path: '/AcceptVCInvitation',
     handle: ({ body, state }) => {
-      const list = atTheHospital(body) ? invitations(state).filter((i) => i.RecieverRegId === body.RegistrationId) : [];
-      return list.length ? { VCStatusList: list, Status: 'Success', Msg: '' } : { VCStatusList: [], Status: 'Fail', Msg: 'No invitation found' };
+      const list = atTheHospital(body)
+        ? invitations(state).filter((i) => i.RecieverRegId === body.RegistrationId)
+        : [];
+      return list.length
+        ? { VCStatusList: list, Status: 'Success', Msg: '' }
+        : { VCStatusList: [], Status: 'Fail', Msg: 'No invitation found' };
     },
   },
   {

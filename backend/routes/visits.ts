@@ -17,7 +17,8 @@ interface VisitsData {
   dischargeSummaries: Record<string, JsonObject>;
 }
 
-const findVisit = (data: VisitsData, match: (v: Visit) => boolean) => Object.values(data.visitHistory).flat().find(match);
+const findVisit = (data: VisitsData, match: (v: Visit) => boolean) =>
+  Object.values(data.visitHistory).flat().find(match);
 
 export const visitsRoutes: PostRoute[] = [
   {
@@ -26,7 +27,9 @@ export const visitsRoutes: PostRoute[] = [
     handle: ({ body, state }) => {
       // The app sends the registration number under "MobileNo".
       const visits = own(state.data<VisitsData>('visits').visitHistory, body.MobileNo);
-      return visits ? { VisitHistory: visits, Status: 'Success', Msg: '' } : { VisitHistory: [], Status: 'Fail', Msg: 'No Record Found' };
+      return visits
+        ? { VisitHistory: visits, Status: 'Success', Msg: '' }
+        : { VisitHistory: [], Status: 'Fail', Msg: 'No Record Found' };
     },
   },
   {
@@ -34,8 +37,13 @@ export const visitsRoutes: PostRoute[] = [
     path: '/GetPatientCashsheet',
     handle: ({ body, state }) => {
       const data = state.data<VisitsData>('visits');
-      const visit = findVisit(data, (v) => v.EncounterId === body.EncounterId && v.RegistrationId === body.RegistrationId);
-      return (visit && own(data.caseSheets, visit.EncounterId)) ?? { CashesheetSummary: null, Status: 'False' };
+      const visit = findVisit(
+        data,
+        (v) => v.EncounterId === body.EncounterId && v.RegistrationId === body.RegistrationId,
+      );
+      return (
+        (visit && own(data.caseSheets, visit.EncounterId)) ?? { CashesheetSummary: null, Status: 'False' }
+      );
     },
   },
   {
@@ -43,7 +51,10 @@ export const visitsRoutes: PostRoute[] = [
     path: '/GetPatientDischargeSummary',
     handle: ({ body, state }) => {
       const data = state.data<VisitsData>('visits');
-      const visit = findVisit(data, (v) => v.EncounterId === body.EncounterId && v.RegNo === body.RegistrationNo);
+      const visit = findVisit(
+        data,
+        (v) => v.EncounterId === body.EncounterId && v.RegNo === body.RegistrationNo,
+      );
       return (
         (visit && own(data.dischargeSummaries, visit.EncounterId)) ?? {
           PatientSummary: '',

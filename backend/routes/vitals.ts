@@ -26,7 +26,9 @@ export const vitalsRoutes: PostRoute[] = [
     path: '/GetVitalVisit',
     handle: ({ body, state }) => {
       const visits = own(state.data<VitalsData>('vitals').visits, body.RegistrationId);
-      return visits ? { VitalVisit: visits, Status: 'Success', Msg: '' } : { VitalVisit: [], Status: 'Fail', Msg: 'No Record Found' };
+      return visits
+        ? { VitalVisit: visits, Status: 'Success', Msg: '' }
+        : { VitalVisit: [], Status: 'Fail', Msg: 'No Record Found' };
     },
   },
   {
@@ -46,7 +48,12 @@ export const vitalsRoutes: PostRoute[] = [
     path: '/GetVitalSignName',
     handle: ({ body, state }) =>
       body.HospitalLocationId === '1'
-        ? { VitalSignNameList: state.data<VitalGraphData>('vitalgraph').signs, Status: 'Success', Msg: '', GetId: '' }
+        ? {
+            VitalSignNameList: state.data<VitalGraphData>('vitalgraph').signs,
+            Status: 'Success',
+            Msg: '',
+            GetId: '',
+          }
         : { VitalSignNameList: [], Status: 'Fail', Msg: 'No Record Found', GetId: '' },
   },
   {
@@ -56,10 +63,14 @@ export const vitalsRoutes: PostRoute[] = [
       const data = state.data<VitalGraphData>('vitalgraph');
       const inPeriod = periodFilter(body.DateRange, data.asOf);
       if (!inPeriod) return { VitalGraphList: [], Status: 'Fail', Msg: 'Invalid date range', GetId: '' };
-      const chosen = Array.isArray(body.xmlVitalId) ? body.xmlVitalId.map((x) => (x as JsonObject).VitalId) : [];
-      if (!chosen.length) return { VitalGraphList: [], Status: 'Fail', Msg: 'Please select a vital sign', GetId: '' };
+      const chosen = Array.isArray(body.xmlVitalId)
+        ? body.xmlVitalId.map((x) => (x as JsonObject).VitalId)
+        : [];
+      if (!chosen.length)
+        return { VitalGraphList: [], Status: 'Fail', Msg: 'Please select a vital sign', GetId: '' };
       const series = chosen.map((id) => own(data.series, `${String(body.RegistrationId)}/${String(id)}`));
-      if (series.every((s) => !s)) return { VitalGraphList: [], Status: 'Fail', Msg: 'No Record Found', GetId: '' };
+      if (series.every((s) => !s))
+        return { VitalGraphList: [], Status: 'Fail', Msg: 'No Record Found', GetId: '' };
       const points = series.flatMap((s) => s ?? []).filter((p) => inPeriod(p.VitalDate));
       return { VitalGraphList: points, Status: 'Success', Msg: '', GetId: '' };
     },

@@ -14,7 +14,8 @@ interface ReplyBase {
 }
 
 /** What every endpoint operation yields: the decoded record for 2xx, the reply text otherwise. */
-export type ServiceReply<T> = (ReplyBase & { ok: true; body: T }) | (ReplyBase & { ok: false; error: string });
+export type ServiceReply<T> =
+  (ReplyBase & { ok: true; body: T }) | (ReplyBase & { ok: false; error: string });
 
 type RequestOf<E extends Endpoint> = E['request'] extends typeof textBody ? string : Infer<E['request']>;
 type Operation<E extends Endpoint> = (request: RequestOf<E>) => Promise<ServiceReply<Infer<E['response']>>>;

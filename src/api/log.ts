@@ -27,7 +27,8 @@ export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v != null && v !== '' ? '***' : redact(v);
+    for (const [k, v] of Object.entries(value))
+      out[k] = isSecretKey(k) && v != null && v !== '' ? '***' : redact(v);
     return out;
   }
   return value;

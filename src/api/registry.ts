@@ -55,5 +55,7 @@ export type ResponseRegistry = ReadonlyMap<string, Factory>;
 
 /** A new registry, one factory per response record; a factory reads a prepared reply object. */
 export function buildRegistry(): ResponseRegistry {
-  return new Map(registeredResponses.map((type) => [type.name, (json: unknown) => readRecord(type, json, true)]));
+  return new Map(
+    registeredResponses.map((type) => [type.name, (json: unknown) => readRecord(type, json, true)]),
+  );
 }

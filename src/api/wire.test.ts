@@ -35,7 +35,9 @@ const Sample = record('Test.Sample', {
   Items: listOf(Item),
   Maybe: guarded(listOf(Item)),
 });
-const converter = new JsonToTypeConverter(new Map([[Sample.name, (json: unknown) => readRecord(Sample, json, true)]]));
+const converter = new JsonToTypeConverter(
+  new Map([[Sample.name, (json: unknown) => readRecord(Sample, json, true)]]),
+);
 const decode = (replyText: string) => converter.convertResponse<api.JsonObject>(replyText, Sample);
 
 describe('reading a member by its type', () => {
@@ -43,13 +45,25 @@ describe('reading a member by its type', () => {
     ['integer 5', '{"Id":5}', { id: 5 }],
     ['integer -0', '{"Id":-0}', { id: -0 }],
     ['text "5"', '{"Status":"5"}', { status: '5' }],
-    ['an integer beside texts holding 5.0 and 1e3', '{"Status":"v5.0 1e3 \\" 2.5","Id":5}', { status: 'v5.0 1e3 " 2.5', id: 5 }],
+    [
+      'an integer beside texts holding 5.0 and 1e3',
+      '{"Status":"v5.0 1e3 \\" 2.5","Id":5}',
+      { status: 'v5.0 1e3 " 2.5', id: 5 },
+    ],
     ['empty text', '{"Status":""}', { status: '' }],
     ['boolean false', '{"Flag":false}', { flag: false }],
     ['a reserved word gets an underscore', '{"Template":"t"}', { template_: 't' }],
     ['keys differing in letter case are ignored', '{"status":"x","ID":5}', {}],
-    ['extra keys are ignored, even with fractional numbers', '{"Status":"a","Extra":{"x":1.5e3}}', { status: 'a' }],
-    ['any value is kept as it came, fractions included', '{"Raw":[1,"x",{"y":2.50}]}', { raw: [1, 'x', { y: 2.5 }] }],
+    [
+      'extra keys are ignored, even with fractional numbers',
+      '{"Status":"a","Extra":{"x":1.5e3}}',
+      { status: 'a' },
+    ],
+    [
+      'any value is kept as it came, fractions included',
+      '{"Raw":[1,"x",{"y":2.50}]}',
+      { raw: [1, 'x', { y: 2.5 }] },
+    ],
     ['a key named __proto__ is only an extra key', '{"__proto__":{"Status":"p"},"Id":1}', { id: 1 }],
   ])('%s', (_, reply, expected) => {
     const read = decode(reply);
@@ -69,7 +83,11 @@ describe('reading a member by its type', () => {
     ['list given an object', '{"Items":{}}', /Items: expected an array/],
     ['list element that is a text', '{"Items":["a"]}', /Items\[0\]: expected an object/],
     ['nested record given an array', '{"Inner":[]}', /Inner: expected an object/],
-    ['mismatch deep inside a list element', '{"Items":[{"Count":1},{"Count":"2"}]}', /Items\[1\]\.Count: expected an integer/],
+    [
+      'mismatch deep inside a list element',
+      '{"Items":[{"Count":1},{"Count":"2"}]}',
+      /Items\[1\]\.Count: expected an integer/,
+    ],
   ])('%s fails the decode', (_, reply, message) => {
     expect(() => decode(reply)).toThrow(message);
   });
@@ -136,12 +154,23 @@ describe('null, absent and empty', () => {
 
 describe('writing', () => {
   it('writes every scalar, null when absent, and no absent list or nested record', () => {
-    expect(JSON.stringify(Sample.toJson({}))).toBe('{"Status":null,"Id":null,"Flag":null,"Template":null,"Raw":null}');
+    expect(JSON.stringify(Sample.toJson({}))).toBe(
+      '{"Status":null,"Id":null,"Flag":null,"Template":null,"Raw":null}',
+    );
   });
 
   it('writes present lists in declaration position, an empty one as []', () => {
     const written = Sample.toJson({ id: 1, items: [], inner: { name: 'n' }, maybe: [{ count: 1 }] });
-    expect(Object.keys(written)).toEqual(['Status', 'Id', 'Flag', 'Template', 'Raw', 'Inner', 'Items', 'Maybe']);
+    expect(Object.keys(written)).toEqual([
+      'Status',
+      'Id',
+      'Flag',
+      'Template',
+      'Raw',
+      'Inner',
+      'Items',
+      'Maybe',
+    ]);
     expect(written.Items).toEqual([]);
     expect(written.Inner).toEqual({ Name: 'n', Count: null });
   });
@@ -163,9 +192,18 @@ describe('writing', () => {
         Always: writtenWhenAbsent(listOf(Item)),
         Defaulted: withDefault('D', text),
       },
-      { writeOrder: ['Second', 'First', 'Checked', 'ReadOnly', 'WriteOnly', 'Renamed', 'Always', 'Defaulted'] },
+      {
+        writeOrder: ['Second', 'First', 'Checked', 'ReadOnly', 'WriteOnly', 'Renamed', 'Always', 'Defaulted'],
+      },
     );
-    const read = Odd.fromJson({ First: 'a', Second: 2, Checked: 9, ReadOnly: 'r', WriteOnly: 'w', Renamed: 'n' });
+    const read = Odd.fromJson({
+      First: 'a',
+      Second: 2,
+      Checked: 9,
+      ReadOnly: 'r',
+      WriteOnly: 'w',
+      Renamed: 'n',
+    });
     expect(read).toEqual({ first: 'a', second: 2, readOnly: 'r', renamed: 'n', defaulted: 'D' });
     expect(() => Odd.fromJson({ Checked: 'not a number' })).toThrow(/Checked/);
     expect(JSON.stringify(Odd.toJson({ ...read, writeOnly: 'w' }))).toBe(
@@ -183,15 +221,28 @@ describe('writing', () => {
   });
 
   it('refuses a writer order that does not name every key once', () => {
-    expect(() => record('Test.BadOrder', { A: text, B: text }, { writeOrder: ['A', 'A'] })).toThrow(/writer order/);
+    expect(() => record('Test.BadOrder', { A: text, B: text }, { writeOrder: ['A', 'A'] })).toThrow(
+      /writer order/,
+    );
   });
 });
 
 describe('sign-in records', () => {
   it('writes PatientList with "TCFacilityId" before "VideoConsultationCode", and reads it back equal', () => {
-    const patient: api.PatientList = { patientName: 'Ravi Testwala', regId: '10231', titleId: 1, videoConsultationCode: 'V', tCFacilityId: '12' };
+    const patient: api.PatientList = {
+      patientName: 'Ravi Testwala',
+      regId: '10231',
+      titleId: 1,
+      videoConsultationCode: 'V',
+      tCFacilityId: '12',
+    };
     const written = api.PatientList.toJson(patient);
-    expect(Object.keys(written).slice(-4)).toEqual(['TitleId', 'IsUnRegPat', 'TCFacilityId', 'VideoConsultationCode']);
+    expect(Object.keys(written).slice(-4)).toEqual([
+      'TitleId',
+      'IsUnRegPat',
+      'TCFacilityId',
+      'VideoConsultationCode',
+    ]);
     expect(Object.keys(written)).toHaveLength(26);
     expect(api.PatientList.fromJson(written)).toEqual(patient);
   });
@@ -203,13 +254,22 @@ describe('sign-in records', () => {
   });
 
   it('writes versionCode as a number and the other members as texts', () => {
-    expect(JSON.stringify(api.UpdateRequest.toJson({ hospitalId: '1', packageName: 'p', versionName: '1.0', versionCode: 3 }))).toBe(
-      '{"HospitalId":"1","PackageName":"p","VersionName":"1.0","versionCode":3}',
-    );
+    expect(
+      JSON.stringify(
+        api.UpdateRequest.toJson({ hospitalId: '1', packageName: 'p', versionName: '1.0', versionCode: 3 }),
+      ),
+    ).toBe('{"HospitalId":"1","PackageName":"p","VersionName":"1.0","versionCode":3}');
   });
 
   it('reads a token reply, with its nulls as absent, and refuses a text lifetime', () => {
-    expect(api.TokenModel.fromJson({ access_token: 'a', token_type: 'bearer', expires_in: 60, refresh_token: null })).toEqual({
+    expect(
+      api.TokenModel.fromJson({
+        access_token: 'a',
+        token_type: 'bearer',
+        expires_in: 60,
+        refresh_token: null,
+      }),
+    ).toEqual({
       access_token: 'a',
       token_type: 'bearer',
       expires_in: 60,
@@ -245,7 +305,8 @@ function sampleOf(def: AnyRecord, withEmpty = true, depth = 0): Record<string, u
         value[member] = sampleOf(field.of!, withEmpty, depth + 1);
         break;
       case 'list':
-        value[member] = depth > 3 ? [] : [sampleOf(field.of!, withEmpty, depth + 1), ...(withEmpty ? [{}] : [])];
+        value[member] =
+          depth > 3 ? [] : [sampleOf(field.of!, withEmpty, depth + 1), ...(withEmpty ? [{}] : [])];
         break;
     }
   }
@@ -258,7 +319,8 @@ describe('every declared record', () => {
   it('is declared with unique names and member names', () => {
     expect(records.length).toBeGreaterThan(10);
     expect(new Set(records.map((r) => r.name)).size).toBe(records.length);
-    for (const r of records) expect(new Set(r.fields.map((f) => f.member)).size, r.name).toBe(r.fields.length);
+    for (const r of records)
+      expect(new Set(r.fields.map((f) => f.member)).size, r.name).toBe(r.fields.length);
   });
 
   it.each(records.filter((r) => r.hasReader && r.hasWriter).map((r) => [r.name, r] as const))(
@@ -278,7 +340,9 @@ describe('every declared record', () => {
       expect(registry.has(type.name), type.name).toBe(true);
       if (!type.hasWriter) continue;
       const sample = sampleOf(type, false);
-      expect(converter.convertResponse(JSON.stringify(writeRecord(type, sample)), type), type.name).toEqual(sample);
+      expect(converter.convertResponse(JSON.stringify(writeRecord(type, sample)), type), type.name).toEqual(
+        sample,
+      );
     }
   });
 });

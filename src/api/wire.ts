@@ -23,7 +23,10 @@ export class WireTypeError extends TypeError {
   }
 
   within(outer: string): WireTypeError {
-    return new WireTypeError(this.path.startsWith('[') ? outer + this.path : `${outer}.${this.path}`, this.reason);
+    return new WireTypeError(
+      this.path.startsWith('[') ? outer + this.path : `${outer}.${this.path}`,
+      this.reason,
+    );
   }
 }
 
@@ -103,9 +106,38 @@ export function withDefault<V>(value: V, field: Field<V, 'kept'>): Field<V, 'kep
 
 // Member names: the key with its first letter in lower case, "_" appended to a reserved word.
 const reservedWords = [
-  'template', 'class', 'default', 'new', 'this', 'switch', 'case', 'return', 'var', 'void',
-  'with', 'while', 'for', 'if', 'else', 'in', 'is', 'do', 'try', 'catch', 'throw', 'final',
-  'const', 'enum', 'extends', 'super', 'true', 'false', 'null', 'break', 'continue', 'assert',
+  'template',
+  'class',
+  'default',
+  'new',
+  'this',
+  'switch',
+  'case',
+  'return',
+  'var',
+  'void',
+  'with',
+  'while',
+  'for',
+  'if',
+  'else',
+  'in',
+  'is',
+  'do',
+  'try',
+  'catch',
+  'throw',
+  'final',
+  'const',
+  'enum',
+  'extends',
+  'super',
+  'true',
+  'false',
+  'null',
+  'break',
+  'continue',
+  'assert',
 ] as const;
 type ReservedWord = (typeof reservedWords)[number];
 const reserved: ReadonlySet<string> = new Set(reservedWords);
@@ -119,12 +151,9 @@ export function memberName(key: string): string {
 }
 
 export type RecordOf<F> = {
-  -readonly [K in keyof F as F[K] extends Field<unknown, 'dropped'> ? never : MemberName<K & string>]?: F[K] extends Field<
-    infer V,
-    Keeping
-  >
-    ? V
-    : never;
+  -readonly [
+    K in keyof F as F[K] extends Field<unknown, 'dropped'> ? never : MemberName<K & string>
+  ]?: F[K] extends Field<infer V, Keeping> ? V : never;
 };
 
 export interface RecordOptions<F> {
@@ -177,7 +206,12 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   fields: F,
   options?: O,
 ): RecordDef<F, O> {
-  const compiled = Object.entries(fields).map(([key, field]) => ({ key, member: memberName(key), field, inherited: key in Object.prototype }));
+  const compiled = Object.entries(fields).map(([key, field]) => ({
+    key,
+    member: memberName(key),
+    field,
+    inherited: key in Object.prototype,
+  }));
   const order = options?.writeOrder;
   if (order && (order.length !== compiled.length || new Set(order).size !== order.length)) {
     throw new Error(`${name}: the writer order must name every key once`);
@@ -209,7 +243,12 @@ function plainObjectMaker(): () => Record<string, unknown> {
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof FractionalNumber);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof FractionalNumber)
+  );
 }
 
 function describe(value: unknown): string {
@@ -268,7 +307,8 @@ function readValue(field: Field, value: unknown, reply: boolean, key: string): u
     case 'int':
       if (typeof value === 'number') {
         if (Number.isSafeInteger(value)) return value;
-        if (Number.isInteger(value)) throw new WireTypeError(key, `integer ${value} is beyond 2^53 and would lose digits`);
+        if (Number.isInteger(value))
+          throw new WireTypeError(key, `integer ${value} is beyond 2^53 and would lose digits`);
       }
       break;
     case 'bool':
@@ -290,7 +330,8 @@ function readValue(field: Field, value: unknown, reply: boolean, key: string): u
       const list = new Array<unknown>(value.length);
       for (let i = 0; i < value.length; i++) {
         const element: unknown = value[i];
-        if (!isObject(element)) throw new WireTypeError(`${key}[${i}]`, `expected an object, got ${describe(element)}`);
+        if (!isObject(element))
+          throw new WireTypeError(`${key}[${i}]`, `expected an object, got ${describe(element)}`);
         try {
           list[i] = readObject(of, element, reply);
         } catch (e) {

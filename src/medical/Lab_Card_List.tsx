@@ -30,7 +30,9 @@ function Result_List({
       onClick={open}
       data-opens={look.opens}
     >
-      {startsRun(orders, index, (o) => o.encodedDate) ? <div className="date-badge lab-date">{textOf(order.encodedDate)}</div> : null}
+      {startsRun(orders, index, (o) => o.encodedDate) ? (
+        <div className="date-badge lab-date">{textOf(order.encodedDate)}</div>
+      ) : null}
       <div className="lab-card-row">
         <span className="lab-service">{textOf(order.serviceName)}</span>
         <span
@@ -60,7 +62,8 @@ export function Lab_Card_List({ visit }: { visit: LabVisitResponse_VisitHistory 
     }),
   );
   if (loaded.state === 'loading') return <Loading />;
-  if (loaded.state === 'failed') return <Message text="No Record Found" look="darkGrey" size={20} state="failed" />;
+  if (loaded.state === 'failed')
+    return <Message text="No Record Found" look="darkGrey" size={20} state="failed" />;
   const orders = loaded.value.mobLabInfoArray ?? [];
   return (
     <div className="visit-content">

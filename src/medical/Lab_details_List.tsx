@@ -26,7 +26,11 @@ function prepare(rows: DoctorLabDetails[]): Line[] {
   return rows.map((row) => {
     const part = resultTypeAndSetColor(row);
     const html =
-      part.kind === 'html' ? sanitizeHtml(part.html, 'document') : part.kind === 'value' ? sanitizeHtml(part.html, 'inline') : sanitizeHtml('', 'inline');
+      part.kind === 'html'
+        ? sanitizeHtml(part.html, 'document')
+        : part.kind === 'value'
+          ? sanitizeHtml(part.html, 'inline')
+          : sanitizeHtml('', 'inline');
     return { row, part, html, remarks: sanitizeHtml(textOf(row.serviceRemarks), 'inline') };
   });
 }
@@ -72,7 +76,17 @@ function ResultView({ line, visit }: { line: Line; visit: LabVisitResponse_Visit
   }
 }
 
-function Lab_Details_Card__List({ line, index, count, visit }: { line: Line; index: number; count: number; visit: LabVisitResponse_VisitHistory }) {
+function Lab_Details_Card__List({
+  line,
+  index,
+  count,
+  visit,
+}: {
+  line: Line;
+  index: number;
+  count: number;
+  visit: LabVisitResponse_VisitHistory;
+}) {
   const wide = textOf(line.row.fieldType).toLowerCase() === 'w';
   const share = setExpentableSize(line.row);
   return (
@@ -82,7 +96,10 @@ function Lab_Details_Card__List({ line, index, count, visit }: { line: Line; ind
           {textOf(line.row.fieldName)}
         </span>
         {!wide ? (
-          <div className="lab-result-part" style={{ flexGrow: share, display: share === 0 ? 'none' : undefined }}>
+          <div
+            className="lab-result-part"
+            style={{ flexGrow: share, display: share === 0 ? 'none' : undefined }}
+          >
             <ResultView line={line} visit={visit} />
           </div>
         ) : null}
@@ -103,7 +120,13 @@ function Lab_Details_Card__List({ line, index, count, visit }: { line: Line; ind
 }
 
 /** The result lines of one lab order. The visit is carried for the sensitivity header. */
-export function Lab_details_List({ order, visit }: { order: MobLabInfoArray; visit: LabVisitResponse_VisitHistory }) {
+export function Lab_details_List({
+  order,
+  visit,
+}: {
+  order: MobLabInfoArray;
+  visit: LabVisitResponse_VisitHistory;
+}) {
   const landscape = useLandscape();
   const patientName = storedPatientName();
   // Sent on the first upright showing only; a rotation afterwards keeps what was loaded.

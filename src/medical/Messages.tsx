@@ -4,7 +4,17 @@ import { LoadingView } from '../ui/LoadingView';
 type Look = 'grey' | 'darkGrey' | 'brand' | 'plain';
 
 /** A centred one-line message on white; `state` tells a failure from an empty reply. */
-export function Message({ text, look, size, state }: { text: string; look: Look; size?: number; state: string }) {
+export function Message({
+  text,
+  look,
+  size,
+  state,
+}: {
+  text: string;
+  look: Look;
+  size?: number;
+  state: string;
+}) {
   const style: CSSProperties | undefined = size ? { fontSize: size } : undefined;
   return (
     <div className={`medical-message medical-message-${look}`} data-state={state} role="status">

@@ -111,5 +111,9 @@ function DischargeSummaryPage({ visit }: { visit: Visit }) {
 
 /** One prescription tab: the case sheet of an out-patient visit, else the discharge summary. */
 export function Prescription_Card_List({ visit }: { visit: Visit }) {
-  return textOf(visit.oPIP).toLowerCase() === 'o' ? <CaseSheetPage visit={visit} /> : <DischargeSummaryPage visit={visit} />;
+  return textOf(visit.oPIP).toLowerCase() === 'o' ? (
+    <CaseSheetPage visit={visit} />
+  ) : (
+    <DischargeSummaryPage visit={visit} />
+  );
 }

@@ -14,18 +14,32 @@ function Lab_Sensitivity_Card__List({ lines, index }: { lines: SensitivityDetail
   return (
     <article className={`sensitivity-line ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
       {/* Each organism heads its own antibiotics, so a second organism's lines are not read as the first's. */}
-      {startsRun(lines, index, (l) => l.organismName) ? <div className="organism">{textOf(line.organismName)}</div> : null}
+      {startsRun(lines, index, (l) => l.organismName) ? (
+        <div className="organism">{textOf(line.organismName)}</div>
+      ) : null}
       <div className="sensitivity-row">
-        <span className="antibiotic" style={{ flexGrow: 40 }}>{textOf(line.antibioticName)}</span>
-        <span className="interpretation" style={{ flexGrow: 30 }}>{textOf(line.interpretation)}</span>
-        <span className="mic" style={{ flexGrow: 30 }}>{textOf(line.mIC)}</span>
+        <span className="antibiotic" style={{ flexGrow: 40 }}>
+          {textOf(line.antibioticName)}
+        </span>
+        <span className="interpretation" style={{ flexGrow: 30 }}>
+          {textOf(line.interpretation)}
+        </span>
+        <span className="mic" style={{ flexGrow: 30 }}>
+          {textOf(line.mIC)}
+        </span>
       </div>
     </article>
   );
 }
 
 /** The antibiotic sensitivity of one culture result, headed by the visit it belongs to. */
-export function Sensitivity_List({ row, visit }: { row: DoctorLabDetails; visit: LabVisitResponse_VisitHistory }) {
+export function Sensitivity_List({
+  row,
+  visit,
+}: {
+  row: DoctorLabDetails;
+  visit: LabVisitResponse_VisitHistory;
+}) {
   useEffect(lockPortrait, []);
   const landscape = useLandscape();
   const patientName = storedPatientName();
@@ -41,7 +55,8 @@ export function Sensitivity_List({ row, visit }: { row: DoctorLabDetails; visit:
   let body;
   if (landscape) body = <Message text="No Record Foundddd" look="grey" size={10} state="landscape" />;
   else if (loaded.state === 'loading') body = <Loading />;
-  else if (loaded.state === 'failed') body = <Message text="No Record Found" look="grey" size={10} state="failed" />;
+  else if (loaded.state === 'failed')
+    body = <Message text="No Record Found" look="grey" size={10} state="failed" />;
   else {
     const lines = loaded.value.sensitivityDetailsarray ?? [];
     body = (

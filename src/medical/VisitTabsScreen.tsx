@@ -32,7 +32,14 @@ function EmptyView({ returnAfter, failed }: { returnAfter: number | null; failed
   }, [returnAfter, route]);
   // The prescription screen stays, in its own look.
   if (returnAfter === null) {
-    return <Message text="No Record Found" look="brand" size={failed ? 14 : 20} state={failed ? 'failed' : 'empty'} />;
+    return (
+      <Message
+        text="No Record Found"
+        look="brand"
+        size={failed ? 14 : 20}
+        state={failed ? 'failed' : 'empty'}
+      />
+    );
   }
   return <Message text="No Record Found" look="grey" size={12} state={failed ? 'failed' : 'empty'} />;
 }
@@ -48,7 +55,8 @@ export function VisitTabsScreen<Reply, Visit>({
   let body: ReactNode;
   if (loaded.state === 'loading') body = <Loading />;
   else if (loaded.state === 'failed') body = <EmptyView returnAfter={member.emptyReturnAfter} failed />;
-  else if (!member.succeeded(loaded.value)) body = <EmptyView returnAfter={member.emptyReturnAfter} failed={false} />;
+  else if (!member.succeeded(loaded.value))
+    body = <EmptyView returnAfter={member.emptyReturnAfter} failed={false} />;
   else body = <VisitTabs member={member} patient={patient} visits={member.visits(loaded.value) ?? []} />;
   return (
     <div className="medical-screen">
@@ -128,7 +136,9 @@ function VisitTabs<Reply, Visit>({
           </div>
           <div className="patient-header-main">
             <div className="patient-header-row">
-              <span className={member.nameOnOneLine ? 'patient-name one-line' : 'patient-name'}>{textOf(patient.patientName)}</span>
+              <span className={member.nameOnOneLine ? 'patient-name one-line' : 'patient-name'}>
+                {textOf(patient.patientName)}
+              </span>
               <span className="patient-regno">{textOf(patient.registrationNo)}</span>
             </div>
             <div className="visit-tab-bar" role="tablist" ref={tabBar}>
@@ -150,7 +160,14 @@ function VisitTabs<Reply, Visit>({
       </AppBar>
       <div className="visit-pager" ref={pager} onScroll={onScroll}>
         {visits.map((visit, i) => (
-          <section key={i} className="visit-page" role="tabpanel" aria-label={labels[i]} aria-hidden={i !== selected} inert={i !== selected}>
+          <section
+            key={i}
+            className="visit-page"
+            role="tabpanel"
+            aria-label={labels[i]}
+            aria-hidden={i !== selected}
+            inert={i !== selected}
+          >
             {shown.has(i) ? member.page(visit) : null}
           </section>
         ))}

@@ -52,7 +52,8 @@ export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
     ),
   );
   if (loaded.state === 'loading') return <Loading />;
-  if (loaded.state === 'failed') return <Message text="No Record Found" look="grey" size={10} state="failed" />;
+  if (loaded.state === 'failed')
+    return <Message text="No Record Found" look="grey" size={10} state="failed" />;
   const recordings = loaded.value.patietnListArray ?? [];
   return (
     <div className="visit-content">

@@ -16,18 +16,38 @@ describe('lab order status', () => {
 
 describe('lab result column', () => {
   it.each([
-    [{ Result: 'RESULT', FieldType: 'W', ValueWordProcessor: '<b>x</b>' }, { kind: 'html', html: '<b>x</b>' }],
-    [{ Result: 'Result (Provisional)', FieldType: 'sn', FieldName: ' Sensitivity ' }, { kind: 'sensitivity', opens: true }],
-    [{ Result: 'Result', FieldType: 'SN', FieldName: 'Culture note' }, { kind: 'sensitivity', opens: false }],
+    [
+      { Result: 'RESULT', FieldType: 'W', ValueWordProcessor: '<b>x</b>' },
+      { kind: 'html', html: '<b>x</b>' },
+    ],
+    [
+      { Result: 'Result (Provisional)', FieldType: 'sn', FieldName: ' Sensitivity ' },
+      { kind: 'sensitivity', opens: true },
+    ],
+    [
+      { Result: 'Result', FieldType: 'SN', FieldName: 'Culture note' },
+      { kind: 'sensitivity', opens: false },
+    ],
     [{ Result: 'Result', FieldType: 'h' }, { kind: 'hidden' }],
     [{ Result: 'Result', FieldType: 'n' }, { kind: 'empty' }],
-    [{ Result: 'Download', FieldType: 'n', PDFURL: ' https://files.example/r.pdf ' }, { kind: 'download', url: 'https://files.example/r.pdf' }],
+    [
+      { Result: 'Download', FieldType: 'n', PDFURL: ' https://files.example/r.pdf ' },
+      { kind: 'download', url: 'https://files.example/r.pdf' },
+    ],
     [{ Result: '', FieldType: 'w' }, { kind: 'empty' }],
-    [{ Result: '13.5', FieldType: 'N', AbnormalValue: '0' }, { kind: 'value', html: '13.5' }],
-    [{ Result: '13.5', FieldType: 'N', AbnormalValue: '1' }, { kind: 'value', html: '13.5' }],
+    [
+      { Result: '13.5', FieldType: 'N', AbnormalValue: '0' },
+      { kind: 'value', html: '13.5' },
+    ],
+    [
+      { Result: '13.5', FieldType: 'N', AbnormalValue: '1' },
+      { kind: 'value', html: '13.5' },
+    ],
     [{ Result: '13.5', FieldType: 'N', AbnormalValue: '' }, { kind: 'hidden' }],
   ])('%j', (row, part) => {
-    const member = Object.fromEntries(Object.entries(row).map(([k, v]) => [k.charAt(0).toLowerCase() + k.slice(1), v]));
+    const member = Object.fromEntries(
+      Object.entries(row).map(([k, v]) => [k.charAt(0).toLowerCase() + k.slice(1), v]),
+    );
     expect(resultTypeAndSetColor(member)).toEqual(part);
   });
 

@@ -37,7 +37,8 @@ export function resultTypeAndSetColor(row: DoctorLabDetails): ResultPart {
   if (r === '') return { kind: 'empty' };
   if (r === 'result' || r === 'result (provisional)') {
     if (t === 'w') return { kind: 'html', html: textOf(row.valueWordProcessor) };
-    if (t === 'sn') return { kind: 'sensitivity', opens: textOf(row.fieldName).trim().toLowerCase() === 'sensitivity' };
+    if (t === 'sn')
+      return { kind: 'sensitivity', opens: textOf(row.fieldName).trim().toLowerCase() === 'sensitivity' };
     if (t === 'h') return { kind: 'hidden' };
     return { kind: 'empty' };
   }

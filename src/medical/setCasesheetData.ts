@@ -14,8 +14,23 @@ export interface FullCaseReport {
   enterBy: string;
 }
 
-function card(titleName: string, sub: string, first: string, second: string, third: string, date: string): FullCaseReport {
-  return { titleName, subTitleName: sub, firstLinedetails: first, secLinedetails: second, thirdLinedetails: third, date, enterBy: '' };
+function card(
+  titleName: string,
+  sub: string,
+  first: string,
+  second: string,
+  third: string,
+  date: string,
+): FullCaseReport {
+  return {
+    titleName,
+    subTitleName: sub,
+    firstLinedetails: first,
+    secLinedetails: second,
+    thirdLinedetails: third,
+    date,
+    enterBy: '',
+  };
 }
 
 /** Cards of a plain section: one per element whose own status is "true"; the title only on element 0. */
@@ -49,7 +64,16 @@ export function GetEMRPatientOrdersData(groups: CashesheetSummary['eMRPatientOrd
       if (!isTrue(order.status)) return;
       // The leading break sets the sub-department apart, as the line feed of old meant to.
       const sub = o === 0 ? '<br>' + textOf(group.subDepartment) : '';
-      cards.push(card(g === 0 && o === 0 ? 'Order' : '', sub, textOf(order.orders), '', '', '\n ' + textOf(order.date)));
+      cards.push(
+        card(
+          g === 0 && o === 0 ? 'Order' : '',
+          sub,
+          textOf(order.orders),
+          '',
+          '',
+          '\n ' + textOf(order.date),
+        ),
+      );
     });
   });
   return cards;
@@ -58,12 +82,21 @@ export function GetEMRPatientOrdersData(groups: CashesheetSummary['eMRPatientOrd
 export function GetChiefComplainData(items: CashesheetSummary['chiefComplain']): FullCaseReport[] {
   // "<br/>" is a line break in the HTML lines already; only the plain-text date needs line feeds.
   return plainSection(items, 'Chief Complaint', (c, t) =>
-    card(t, '', textOf(c.problemDescription), textOf(c.duration), textOf(c.location), lineFeeds(c.encodedDate)),
+    card(
+      t,
+      '',
+      textOf(c.problemDescription),
+      textOf(c.duration),
+      textOf(c.location),
+      lineFeeds(c.encodedDate),
+    ),
   );
 }
 
 export function GetDiagnosisData(items: CashesheetSummary['diagnosis']): FullCaseReport[] {
-  return plainSection(items, 'Diagnosis', (d, t) => card(t, textOf(d.iCDDescription), '', textOf(d.remarks), '', textOf(d.onsetDate)));
+  return plainSection(items, 'Diagnosis', (d, t) =>
+    card(t, textOf(d.iCDDescription), '', textOf(d.remarks), '', textOf(d.onsetDate)),
+  );
 }
 
 export function GetProgressNotesData(items: CashesheetSummary['progressNotes']): FullCaseReport[] {
@@ -72,15 +105,31 @@ export function GetProgressNotesData(items: CashesheetSummary['progressNotes']):
   );
 }
 
-export function GetPatientReferralHistoryData(items: CashesheetSummary['patientReferralHistory']): FullCaseReport[] {
+export function GetPatientReferralHistoryData(
+  items: CashesheetSummary['patientReferralHistory'],
+): FullCaseReport[] {
   return plainSection(items, 'Referral History', (r, t) =>
-    card(t, textOf(r.reasonforReferral), textOf(r.referralReply), textOf(r.referralReplyBy), '', textOf(r.referralDate)),
+    card(
+      t,
+      textOf(r.reasonforReferral),
+      textOf(r.referralReply),
+      textOf(r.referralReplyBy),
+      '',
+      textOf(r.referralDate),
+    ),
   );
 }
 
 export function GetPatientMedicationData(items: CashesheetSummary['patientMedication']): FullCaseReport[] {
   return plainSection(items, 'Medication', (m, t) =>
-    card(t, textOf(m.itemName), textOf(m.prescriptionDetails), textOf(m.instructions), '', textOf(m.indentDate)),
+    card(
+      t,
+      textOf(m.itemName),
+      textOf(m.prescriptionDetails),
+      textOf(m.instructions),
+      '',
+      textOf(m.indentDate),
+    ),
   );
 }
 
@@ -89,10 +138,26 @@ export function GetVitalData(items: CashesheetSummary['vital']): FullCaseReport[
     card(
       t,
       '',
-      '1. Height ' + textOf(v.height) + '</br>2. Weight ' + textOf(v.weight) + '</br>3. Temperature ' + textOf(v.temperature),
-      '4. Pulse ' + textOf(v.pulse) + '</br>5. BP Diastolic ' + textOf(v.bPDiastolic) + '</br>6. BP Systolic ' + textOf(v.bPSystolic),
-      '</br>7. Head Circumference ' + textOf(v.headCircumference) + '</br>8. BMI ' + textOf(v.bMI) +
-        '</br>9. SPO2 ' + textOf(v.sPO2) + '</br>10. MAC' + textOf(v.mAC),
+      '1. Height ' +
+        textOf(v.height) +
+        '</br>2. Weight ' +
+        textOf(v.weight) +
+        '</br>3. Temperature ' +
+        textOf(v.temperature),
+      '4. Pulse ' +
+        textOf(v.pulse) +
+        '</br>5. BP Diastolic ' +
+        textOf(v.bPDiastolic) +
+        '</br>6. BP Systolic ' +
+        textOf(v.bPSystolic),
+      '</br>7. Head Circumference ' +
+        textOf(v.headCircumference) +
+        '</br>8. BMI ' +
+        textOf(v.bMI) +
+        '</br>9. SPO2 ' +
+        textOf(v.sPO2) +
+        '</br>10. MAC' +
+        textOf(v.mAC),
       textOf(v.vitalDate),
     ),
   );
@@ -135,7 +200,8 @@ export function setCasesheetData(reply: Prescription_Full_Data_Response): FullCa
     if (isTrue(s.chiefComplainStatus)) cards.push(...GetChiefComplainData(s.chiefComplain));
     if (isTrue(s.diagnosisStatus)) cards.push(...GetDiagnosisData(s.diagnosis));
     if (isTrue(s.progressNotesStatus)) cards.push(...GetProgressNotesData(s.progressNotes));
-    if (isTrue(s.patientReferralHistoryStatus)) cards.push(...GetPatientReferralHistoryData(s.patientReferralHistory));
+    if (isTrue(s.patientReferralHistoryStatus))
+      cards.push(...GetPatientReferralHistoryData(s.patientReferralHistory));
     if (isTrue(s.patientMedicationStatus)) cards.push(...GetPatientMedicationData(s.patientMedication));
     if (isTrue(s.vitalStatus)) cards.push(...GetVitalData(s.vital));
     if (isTrue(s.templateStatus)) cards.push(...GetGtratmentGiven(s.template_));

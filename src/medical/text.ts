@@ -20,6 +20,10 @@ export function isTrue(value: string | null | undefined, trim = false): boolean 
  * Whether the item at `index` starts a run of equal keys: the first item, or one whose key
  * differs from the item before it. Date badges and organism names head such runs.
  */
-export function startsRun<T>(items: readonly T[], index: number, key: (item: T) => string | undefined): boolean {
+export function startsRun<T>(
+  items: readonly T[],
+  index: number,
+  key: (item: T) => string | undefined,
+): boolean {
   return index === 0 || textOf(key(items[index])) !== textOf(key(items[index - 1]));
 }

@@ -74,5 +74,7 @@ type Screen = (props: { patient: VerifyPatinetList }) => React.JSX.Element;
 
 export const Diagnosis: Screen = ({ patient }) => <VisitTabsScreen member={diagnosis} patient={patient} />;
 export const LabReport: Screen = ({ patient }) => <VisitTabsScreen member={labReport} patient={patient} />;
-export const Prescription: Screen = ({ patient }) => <VisitTabsScreen member={prescription} patient={patient} />;
+export const Prescription: Screen = ({ patient }) => (
+  <VisitTabsScreen member={prescription} patient={patient} />
+);
 export const Vital: Screen = ({ patient }) => <VisitTabsScreen member={vital} patient={patient} />;

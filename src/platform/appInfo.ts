@@ -25,7 +25,8 @@ declare const __APP_INFO__: AppInfo | undefined;
 
 /** The browser has no installed package: the values come from the build (vite.config.ts). */
 export const browserAppInfo: AppInfoPort = {
-  get: async () => (typeof __APP_INFO__ === 'undefined' ? { id: 'web', version: '0.0.0', build: '0' } : __APP_INFO__),
+  get: async () =>
+    typeof __APP_INFO__ === 'undefined' ? { id: 'web', version: '0.0.0', build: '0' } : __APP_INFO__,
 };
 
 let current: AppInfoPort | undefined;

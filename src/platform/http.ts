@@ -60,10 +60,17 @@ function base64Bytes(data: string): Uint8Array {
 export const nativeHttp: HttpPort = {
   async post(url, headers, body) {
     try {
-      const reply = await CapacitorHttp.request({ url, method: 'POST', headers, data: body, responseType: 'arraybuffer' });
+      const reply = await CapacitorHttp.request({
+        url,
+        method: 'POST',
+        headers,
+        data: body,
+        responseType: 'arraybuffer',
+      });
       const names: Record<string, string> = {};
       for (const [name, value] of Object.entries(reply.headers)) names[name.toLowerCase()] = String(value);
-      const bytes = typeof reply.data === 'string' ? base64Bytes(reply.data) : new Uint8Array(reply.data as ArrayBuffer);
+      const bytes =
+        typeof reply.data === 'string' ? base64Bytes(reply.data) : new Uint8Array(reply.data as ArrayBuffer);
       return { status: reply.status, statusText: '', headers: names, bytes };
     } catch (e) {
       throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });

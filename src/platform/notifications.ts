@@ -54,7 +54,17 @@ export const capacitorNotifications: NotificationsPort = {
   requestPermission: async () => answer((await LocalNotifications.requestPermissions()).display),
   show: async (n) => {
     await LocalNotifications.schedule({
-      notifications: [{ id: n.id, channelId: n.channelId, title: n.title, body: n.body, ongoing: n.ongoing, autoCancel: true, extra: n.extra }],
+      notifications: [
+        {
+          id: n.id,
+          channelId: n.channelId,
+          title: n.title,
+          body: n.body,
+          ongoing: n.ongoing,
+          autoCancel: true,
+          extra: n.extra,
+        },
+      ],
     });
   },
   cancel: (id) => LocalNotifications.cancel({ notifications: [{ id }] }),

@@ -15,7 +15,10 @@ export const capacitorOrientation: OrientationPort = {
 /** A browser tab may lock only in full screen; elsewhere the refusal is expected and ignored. */
 export const browserOrientation: OrientationPort = {
   async lock(orientation) {
-    const screenOrientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> });
+    const screenOrientation =
+      typeof screen === 'undefined'
+        ? undefined
+        : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> });
     try {
       await screenOrientation?.lock?.(orientation);
     } catch {

@@ -25,8 +25,14 @@ export const capacitorPreferences: PreferencesPort = {
 };
 
 /** The browser keeps the store in localStorage under a prefix of its own, so a reload acts as a restart. */
-export function browserPreferences(storage: Storage = localStorage, prefix = 'patientapp.pref.'): PreferencesPort {
-  const ownKeys = () => Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '').filter((k) => k.startsWith(prefix));
+export function browserPreferences(
+  storage: Storage = localStorage,
+  prefix = 'patientapp.pref.',
+): PreferencesPort {
+  const ownKeys = () =>
+    Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '').filter((k) =>
+      k.startsWith(prefix),
+    );
   return {
     async readAll() {
       const out: Record<string, string> = {};

@@ -22,7 +22,10 @@ export const secureStorage: ProtectedStoragePort = {
 
 /** Browser only, and NOT protected: a browser offers no credential store to a page. It keeps the
  *  token apart from the preferences so that clearing or reading those never touches it. */
-export function browserProtectedStorage(storage: Storage = localStorage, prefix = 'patientapp.protected.'): ProtectedStoragePort {
+export function browserProtectedStorage(
+  storage: Storage = localStorage,
+  prefix = 'patientapp.protected.',
+): ProtectedStoragePort {
   return {
     get: async (name) => storage.getItem(prefix + name),
     set: async (name, value) => storage.setItem(prefix + name, value),

@@ -33,9 +33,15 @@ function capacitorPush(): PushPort {
           for (const w of tokenWaiters) w(token);
           tokenWaiters = [];
         });
-        await PushNotifications.addListener('registrationError', (e) => console.warn('Push registration failed', e.error));
-        await PushNotifications.addListener('pushNotificationReceived', (n) => foreground.forEach((l) => l(asData(n.data))));
-        await PushNotifications.addListener('pushNotificationActionPerformed', (a) => opened.forEach((l) => l(asData(a.notification.data))));
+        await PushNotifications.addListener('registrationError', (e) =>
+          console.warn('Push registration failed', e.error),
+        );
+        await PushNotifications.addListener('pushNotificationReceived', (n) =>
+          foreground.forEach((l) => l(asData(n.data))),
+        );
+        await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+          opened.forEach((l) => l(asData(a.notification.data))),
+        );
         const permission = await PushNotifications.requestPermissions();
         if (permission.receive === 'granted') await PushNotifications.register();
       })()),

@@ -40,20 +40,49 @@ function Banners() {
         {imgList.map((src, i) => (
           <Carousel.Slide key={src} aria-current={i === index ? 'true' : undefined}>
             <Box
-              style={{ position: 'relative', aspectRatio: '2 / 1', overflow: 'hidden', borderRadius: 8, transform: i === index ? 'scale(1)' : 'scale(0.85)', transition: 'transform 800ms' }}
+              style={{
+                position: 'relative',
+                aspectRatio: '2 / 1',
+                overflow: 'hidden',
+                borderRadius: 8,
+                transform: i === index ? 'scale(1)' : 'scale(0.85)',
+                transition: 'transform 800ms',
+              }}
             >
-              <img src={src} alt={`Banner ${i + 1}`} width={1000} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-              <Box style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%', background: 'linear-gradient(to top, rgba(0,0,0,0.784), transparent)' }} />
+              <img
+                src={src}
+                alt={`Banner ${i + 1}`}
+                width={1000}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+              <Box
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  height: '30%',
+                  background: 'linear-gradient(to top, rgba(0,0,0,0.784), transparent)',
+                }}
+              />
             </Box>
           </Carousel.Slide>
         ))}
       </Carousel>
-      <Box style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }} aria-label="Banner dots">
+      <Box
+        style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}
+        aria-label="Banner dots"
+      >
         {imgList.map((src, i) => (
           <span
             key={src}
             data-active={i === index}
-            style={{ width: 8, height: 8, borderRadius: '50%', background: i === index ? 'rgba(0,0,0,0.9)' : 'rgba(0,0,0,0.4)' }}
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              background: i === index ? 'rgba(0,0,0,0.9)' : 'rgba(0,0,0,0.4)',
+            }}
           />
         ))}
       </Box>
@@ -67,7 +96,17 @@ export function Categories_emptycard({ index, patient }: { index: number; patien
   return (
     <UnstyledButton
       onClick={() => dispatchTile(tile.label, patient)}
-      style={{ background: 'white', width: '100%', aspectRatio: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 4 }}
+      style={{
+        background: 'white',
+        width: '100%',
+        aspectRatio: '1',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        padding: 4,
+      }}
     >
       <AssetIcon file={tile.icon} size={50} />
       <Text c="#424242" fz={10} ta="center">
@@ -100,13 +139,26 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
 
   return (
     <Box mih="100%" bg="#f1f1f1" pb={72}>
-      <Box component="header" bg={brandColour} c="white" px="md" py={8} style={{ display: 'flex', alignItems: 'center', position: 'sticky', top: 0, zIndex: 2 }}>
+      <Box
+        component="header"
+        bg={brandColour}
+        c="white"
+        px="md"
+        py={8}
+        style={{ display: 'flex', alignItems: 'center', position: 'sticky', top: 0, zIndex: 2 }}
+      >
         <Box w={34} />
         <Box style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
           <Text fz={15} c="white" component="h1" m={0} fw={400}>
             {'Home '}
           </Text>
-          <Text fz={12} c="white" fw={400} style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="patient-line">
+          <Text
+            fz={12}
+            c="white"
+            fw={400}
+            style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            data-testid="patient-line"
+          >
             {`${current.patientName ?? ''}|   Age ${current.age ?? ''}`}
           </Text>
         </Box>
@@ -114,7 +166,10 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
           <AssetIcon file="logout-icon-my.svg" size={24} colour="white" />
         </ActionIcon>
       </Box>
-      <Box style={{ minHeight: '32vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }} pt={8}>
+      <Box
+        style={{ minHeight: '32vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        pt={8}
+      >
         <Banners />
       </Box>
       <SimpleGrid cols={3} spacing={8} p={8} mb={40}>

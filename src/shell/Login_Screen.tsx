@@ -11,14 +11,35 @@ import { useRoute } from './NavigatorView';
 import { mobileNumberProblem, requestOtp } from './signIn';
 
 export const underlineInput = {
-  input: { background: 'transparent', color: 'white', border: 0, borderBottom: '1px solid rgba(255,255,255,0.7)', borderRadius: 0 },
+  input: {
+    background: 'transparent',
+    color: 'white',
+    border: 0,
+    borderBottom: '1px solid rgba(255,255,255,0.7)',
+    borderRadius: 0,
+  },
 };
 
 /** The sign-in screens' frame: the background, the logo in the middle, the form in the lowest 40%. */
 export function SignInFrame({ children }: { children: ReactNode }) {
   return (
-    <Box mih="100%" style={{ background: `${backgrounds['assets/New_Icons/background.png']}, ${brandColour}`, display: 'flex', flexDirection: 'column' }}>
-      <Box style={{ flex: 60, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 24 }}>
+    <Box
+      mih="100%"
+      style={{
+        background: `${backgrounds['assets/New_Icons/background.png']}, ${brandColour}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        style={{
+          flex: 60,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          paddingBottom: 24,
+        }}
+      >
         <HospitalLogo size={100} />
       </Box>
       <Box style={{ flex: 40 }} px={24} pb={24}>
@@ -28,7 +49,10 @@ export function SignInFrame({ children }: { children: ReactNode }) {
   );
 }
 
-export const mainButtonStyle = { root: { height: 50, background: accentColour, border: `1px solid ${brandColour}`, borderRadius: 6 }, label: { fontWeight: 700 } };
+export const mainButtonStyle = {
+  root: { height: 50, background: accentColour, border: `1px solid ${brandColour}`, borderRadius: 6 },
+  label: { fontWeight: 700 },
+};
 
 /** Sign-in by mobile number: requests the OTP. */
 export function Login_Screen() {
@@ -39,7 +63,8 @@ export function Login_Screen() {
     const problem = mobileNumberProblem(mobile);
     if (problem) return showSnackBar(problem, 3000);
     const outcome = await withLoading(() => requestOtp(mobile));
-    if (outcome.kind === 'sent') GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: '/Login_With_Otp' });
+    if (outcome.kind === 'sent')
+      GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: '/Login_With_Otp' });
     else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
   };
 

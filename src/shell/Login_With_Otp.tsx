@@ -29,7 +29,9 @@ export function Login_With_Otp({ reply }: { reply: LoginResponseOTP }) {
     if (problem) return showSnackBar(problem, 3000);
     const outcome = await withLoading(() => verifyOtp(reply.mobileNo ?? '', otp, deviceToken));
     if (outcome.kind === 'signedIn') {
-      GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, { name: '/CategoriesPatient' });
+      GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, {
+        name: '/CategoriesPatient',
+      });
     }
     if (outcome.message) showSnackBar(outcome.message, 3000);
   };
@@ -52,7 +54,9 @@ export function Login_With_Otp({ reply }: { reply: LoginResponseOTP }) {
           value={otp}
           onChange={(e) => setOtp(e.currentTarget.value)}
           onKeyDown={(e) => e.key === 'Enter' && void done()}
-          styles={{ input: { ...underlineInput.input, textAlign: 'center', fontSize: 20, letterSpacing: 20 } }}
+          styles={{
+            input: { ...underlineInput.input, textAlign: 'center', fontSize: 20, letterSpacing: 20 },
+          }}
         />
         <Button fullWidth styles={mainButtonStyle} onClick={() => void done()}>
           Done

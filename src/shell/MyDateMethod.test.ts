@@ -3,7 +3,9 @@ import { DateFormatError, MyDateMethod } from './MyDateMethod';
 
 describe('MyDateMethod', () => {
   it('writes and reads the backend date pattern', () => {
-    expect(MyDateMethod.convertDateToStringFromatForViewyyddmm(new Date(2021, 2, 5, 23, 59))).toBe('2021-03-05');
+    expect(MyDateMethod.convertDateToStringFromatForViewyyddmm(new Date(2021, 2, 5, 23, 59))).toBe(
+      '2021-03-05',
+    );
     expect(MyDateMethod.convertStringToDateYMD('2021-03-05')).toEqual(new Date(2021, 2, 5, 0, 0, 0, 0));
     // Lenient: what follows the date is ignored, and an impossible day rolls over.
     expect(MyDateMethod.convertStringToDateYMD('2021-03-05 10:15:00.000')).toEqual(new Date(2021, 2, 5));

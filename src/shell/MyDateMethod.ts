@@ -43,6 +43,9 @@ export const MyDateMethod = {
 
   /** True when the first date is strictly before the second; only the dates count. */
   isBeforeDatewithCurrentDate(first: string, second: string): boolean {
-    return MyDateMethod.convertStringToDateYMD(first).getTime() < MyDateMethod.convertStringToDateYMD(second).getTime();
+    return (
+      MyDateMethod.convertStringToDateYMD(first).getTime() <
+      MyDateMethod.convertStringToDateYMD(second).getTime()
+    );
   },
 };

@@ -16,13 +16,26 @@ function DialogLayer({ entry, handle, visible }: { entry: Entry; handle: RouteHa
   return (
     <div
       hidden={!visible}
-      style={{ position: 'fixed', inset: 0, zIndex: 200, display: visible ? 'flex' : 'none', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.54)' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 200,
+        display: visible ? 'flex' : 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0,0,0,0.54)',
+      }}
       onClick={(e) => {
         if (e.target === e.currentTarget && entry.dismissible) handle.close();
       }}
     >
       <FocusTrap active={visible && !entry.bare}>
-        <div role="dialog" aria-modal="true" aria-labelledby={`dialog-title-${entry.id}`} style={{ maxWidth: 'calc(100vw - 48px)' }}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={`dialog-title-${entry.id}`}
+          style={{ maxWidth: 'calc(100vw - 48px)' }}
+        >
           {entry.bare ? (
             entry.element
           ) : (
@@ -49,7 +62,12 @@ export function NavigatorView({ navigator = GlobalVariable.navState }: { navigat
         return (
           <RouteContext.Provider key={entry.id} value={handle}>
             {entry.kind === 'page' ? (
-              <div className="nav-page" hidden={!visible} inert={!visible || i < entries.length - 1} data-route={entry.name ?? ''}>
+              <div
+                className="nav-page"
+                hidden={!visible}
+                inert={!visible || i < entries.length - 1}
+                data-route={entry.name ?? ''}
+              >
                 {entry.element}
               </div>
             ) : (

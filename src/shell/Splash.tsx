@@ -22,10 +22,17 @@ export function Splash() {
       const decision = await decideStart();
       const nav = GlobalVariable.navState;
       if (decision.kind === 'signIn') {
-        setTimeout(() => route.isOpen() && nav.replace(<Login_Screen />, { replacing: route.id }), splashDelays.signInMs);
+        setTimeout(
+          () => route.isOpen() && nav.replace(<Login_Screen />, { replacing: route.id }),
+          splashDelays.signInMs,
+        );
       } else {
         setTimeout(
-          () => route.isOpen() && nav.pushAndRemoveUntil(<CategoriesPatient patient={decision.patient} />, { name: '/CategoriesPatient' }),
+          () =>
+            route.isOpen() &&
+            nav.pushAndRemoveUntil(<CategoriesPatient patient={decision.patient} />, {
+              name: '/CategoriesPatient',
+            }),
           splashDelays.dashboardMs,
         );
       }
@@ -42,7 +49,17 @@ export function Splash() {
   }, [run]);
 
   return (
-    <div style={{ minHeight: '100%', background: backgrounds['assets/images/background.png'], display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+    <div
+      style={{
+        minHeight: '100%',
+        background: backgrounds['assets/images/background.png'],
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
       <Text c="white" fz={30} ta="center" style={{ whiteSpace: 'pre-line' }}>
         {'Welcome to\nVelmora Healthcare'}
       </Text>

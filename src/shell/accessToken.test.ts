@@ -68,7 +68,10 @@ describe('ensureAccessToken against the stand-in', () => {
   const tokenRequests = () => t.standIn.log.filter((e) => e.path === '/api/token').length;
 
   it('keeps a valid stored token and fetches one when none is stored or it expired', async () => {
-    const secure = memoryProtected({ accessToken: 'bearer kept', accessTokenExpiresAt: String(Date.now() + 3_600_000) });
+    const secure = memoryProtected({
+      accessToken: 'bearer kept',
+      accessTokenExpiresAt: String(Date.now() + 3_600_000),
+    });
     const store = new SessionStore(() => memoryPrefs({}).port);
     await store.open();
     expect(await ensureAccessToken(secure.port)).toBe('bearer kept');

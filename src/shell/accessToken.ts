@@ -41,7 +41,10 @@ export function isUsable(token: StoredToken | null, now = Date.now()): token is 
 }
 
 /** Requests a new token and stores it with its expiry. Rejects when the request fails. */
-export async function fetchAndStoreToken(store: ProtectedStoragePort = protectedStoragePort(), now = Date.now): Promise<string> {
+export async function fetchAndStoreToken(
+  store: ProtectedStoragePort = protectedStoragePort(),
+  now = Date.now,
+): Promise<string> {
   const reply = await requestAccessToken(config.tokenAccount);
   const text = accessTokenText(reply);
   const lifetimeS = reply.expires_in !== undefined && reply.expires_in > 0 ? reply.expires_in : 0;
@@ -52,7 +55,9 @@ export async function fetchAndStoreToken(store: ProtectedStoragePort = protected
 }
 
 /** The token the splash starts with: the stored one while it is valid, else a fresh one. */
-export async function ensureAccessToken(store: ProtectedStoragePort = protectedStoragePort()): Promise<string> {
+export async function ensureAccessToken(
+  store: ProtectedStoragePort = protectedStoragePort(),
+): Promise<string> {
   const stored = await loadStoredToken(store);
   MyServicePost.accessToken = stored?.text ?? '';
   if (isUsable(stored)) return stored.text;

@@ -114,8 +114,14 @@ export class Navigator {
   }
 
   /** Pushes `element` in place of the entry `replacing` (the top one by default). */
-  replace<R = unknown>(element: ReactNode, options: PushOptions & { replacing?: number } = {}): RouteHandle<R> {
-    const at = options.replacing === undefined ? this.entries.length - 1 : this.entries.findIndex((e) => e.id === options.replacing);
+  replace<R = unknown>(
+    element: ReactNode,
+    options: PushOptions & { replacing?: number } = {},
+  ): RouteHandle<R> {
+    const at =
+      options.replacing === undefined
+        ? this.entries.length - 1
+        : this.entries.findIndex((e) => e.id === options.replacing);
     const [entry, handle] = this.create<R>('page', element, options);
     if (at < 0) {
       this.commit([...this.entries, entry], []);
@@ -127,14 +133,21 @@ export class Navigator {
 
   /** Removes every entry above the topmost one named `keep` (every entry when `keep` is not given
    *  or not on the stack), then pushes `element`. */
-  pushAndRemoveUntil<R = unknown>(element: ReactNode, options: PushOptions = {}, keep?: string): RouteHandle<R> {
+  pushAndRemoveUntil<R = unknown>(
+    element: ReactNode,
+    options: PushOptions = {},
+    keep?: string,
+  ): RouteHandle<R> {
     const at = keep === undefined ? -1 : this.topmostIndex(keep);
     const [entry, handle] = this.create<R>('page', element, options);
     this.commit([...this.entries.slice(0, at + 1), entry], this.entries.slice(at + 1));
     return handle;
   }
 
-  showDialog<R = unknown>(render: (handle: RouteHandle<R>) => ReactNode, options: DialogOptions = {}): RouteHandle<R> {
+  showDialog<R = unknown>(
+    render: (handle: RouteHandle<R>) => ReactNode,
+    options: DialogOptions = {},
+  ): RouteHandle<R> {
     const [entry, handle] = this.create<R>('dialog', null, options);
     this.commit([...this.entries, { ...entry, element: render(handle) }], []);
     return handle;
@@ -198,7 +211,11 @@ export class Navigator {
     return -1;
   }
 
-  private create<R>(kind: EntryKind, element: ReactNode, options: PushOptions & DialogOptions): [Entry, RouteHandle<R>] {
+  private create<R>(
+    kind: EntryKind,
+    element: ReactNode,
+    options: PushOptions & DialogOptions,
+  ): [Entry, RouteHandle<R>] {
     const id = this.nextId++;
     let settle: (r: unknown) => void = () => {};
     const result = new Promise<R | undefined>((resolve) => (settle = resolve as (r: unknown) => void));

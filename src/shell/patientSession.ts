@@ -38,7 +38,18 @@ function patientEntries(p: VerifyPatinetList, isUserExist: string): Entries {
 /** The fields of a password sign-in's or a registration's patient that the session takes. */
 export type AccountPatient = Pick<
   PatientList,
-  'regId' | 'regNo' | 'patientName' | 'hospitalID' | 'facilityId' | 'gender' | 'age' | 'email' | 'encounterId' | 'mobileNo' | 'userType' | 'isUnRegPat'
+  | 'regId'
+  | 'regNo'
+  | 'patientName'
+  | 'hospitalID'
+  | 'facilityId'
+  | 'gender'
+  | 'age'
+  | 'email'
+  | 'encounterId'
+  | 'mobileNo'
+  | 'userType'
+  | 'isUnRegPat'
 >;
 
 function accountEntries(p: AccountPatient): Entries {

@@ -41,7 +41,10 @@ describe('dashboard tiles', () => {
     const nav = new Navigator();
     CommonStrAndKey.teleConsulationMappingId = '17';
     dispatchTile('Tele Consultation Appointment', patient, nav);
-    expect([CommonStrAndKey.isTeleConsultation, CommonStrAndKey.teleConsulationMappingId]).toEqual([true, '6']);
+    expect([CommonStrAndKey.isTeleConsultation, CommonStrAndKey.teleConsulationMappingId]).toEqual([
+      true,
+      '6',
+    ]);
     dispatchTile('In-Person Appointment', patient, nav);
     expect(CommonStrAndKey.isTeleConsultation).toBe(false);
     dispatchTile('Tele Consultation Appointment', patient, nav);
@@ -54,7 +57,10 @@ describe('dashboard tiles', () => {
   it('opens a wired screen with its arguments; only My Appointment carries a route name', () => {
     const nav = new Navigator();
     const opened: unknown[] = [];
-    laterScreens.MyInvoicereport = (encounterId, p) => (opened.push([encounterId, p.registrationId]), null as never);
+    laterScreens.MyInvoicereport = (encounterId, p) => (
+      opened.push([encounterId, p.registrationId]),
+      null as never
+    );
     laterScreens.AppointmentList = () => 'appointments' as never;
     laterScreens.LabReport = () => 'labs' as never;
     try {

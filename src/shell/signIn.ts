@@ -1,7 +1,12 @@
 import { baseAddress } from '../api/BasicUrl';
 import { logCall } from '../api/log';
 import { MyServicePost } from '../api/MyServicePost';
-import { LoginRequestOTP, VerifyOtpRequestOTP, type LoginResponseOTP, type VerifyPatinetList } from '../api/records/signin';
+import {
+  LoginRequestOTP,
+  VerifyOtpRequestOTP,
+  type LoginResponseOTP,
+  type VerifyPatinetList,
+} from '../api/records/signin';
 import { sessionWriters, textForm } from './patientSession';
 
 /** The check of the mobile-number field; null when the number may be sent. */
@@ -42,7 +47,10 @@ export async function requestOtp(mobileNo: string): Promise<OtpRequestOutcome> {
     }
     logCall('GenerateOTPForPatient reply', reply.body);
     if ((reply.body.status ?? '').toLowerCase() === 'true') return { kind: 'sent', reply: reply.body };
-    return { kind: 'refused', message: serverMessage(reply.body.errorMessage) ?? 'Could not send the OTP. Please try again.' };
+    return {
+      kind: 'refused',
+      message: serverMessage(reply.body.errorMessage) ?? 'Could not send the OTP. Please try again.',
+    };
   } catch (e) {
     logCall(`GenerateOTPForPatient server issue: ${String(e)}`);
     return { kind: 'failed', message: requestFailedText };
@@ -50,12 +58,13 @@ export async function requestOtp(mobileNo: string): Promise<OtpRequestOutcome> {
 }
 
 export type VerifyOutcome =
-  | { kind: 'signedIn'; patient: VerifyPatinetList; message?: string }
-  | { kind: 'refused'; message: string };
+  { kind: 'signedIn'; patient: VerifyPatinetList; message?: string } | { kind: 'refused'; message: string };
 
 /** Verifies the OTP; on success the first patient of the reply is stored as the signed-in one. */
 export async function verifyOtp(mobileNo: string, otp: string, deviceToken: string): Promise<VerifyOutcome> {
-  const request = VerifyOtpRequestOTP.fromJson(VerifyOtpRequestOTP.toJson({ mobileNo, oTP: otp, deviceTokenNo: deviceToken.trim() }));
+  const request = VerifyOtpRequestOTP.fromJson(
+    VerifyOtpRequestOTP.toJson({ mobileNo, oTP: otp, deviceTokenNo: deviceToken.trim() }),
+  );
   logCall('VerifyPatientOTP request', VerifyOtpRequestOTP.toJson(request));
   let message: string | undefined;
   try {
@@ -67,10 +76,12 @@ export async function verifyOtp(mobileNo: string, otp: string, deviceToken: stri
     logCall('VerifyPatientOTP reply', reply.body);
     message = serverMessage(reply.body.msg);
     const status = (reply.body.status ?? '').toLowerCase();
-    if (status !== 'success' && status !== 'true') return { kind: 'refused', message: message ?? signInFailedText };
+    if (status !== 'success' && status !== 'true')
+      return { kind: 'refused', message: message ?? signInFailedText };
     const patient = reply.body.verifyPatinetList?.[0];
     // A success without a usable patient signs nobody in.
-    if (!patient || !Number.isInteger(patient.registrationId)) return { kind: 'refused', message: message ?? signInFailedText };
+    if (!patient || !Number.isInteger(patient.registrationId))
+      return { kind: 'refused', message: message ?? signInFailedText };
     sessionWriters.otpSignIn(patient, textForm(reply.body.isUserExist));
     return { kind: 'signedIn', patient, message };
   } catch (e) {

@@ -12,7 +12,12 @@ import { session } from './session';
 export async function checkVersion(): Promise<void> {
   const info = await appInfoPort().get();
   const request = UpdateRequest.fromJson(
-    UpdateRequest.toJson({ hospitalId: '1', packageName: info.id.trim(), versionName: info.version, versionCode: Number.parseInt(info.build, 10) || 0 }),
+    UpdateRequest.toJson({
+      hospitalId: '1',
+      packageName: info.id.trim(),
+      versionName: info.version,
+      versionCode: Number.parseInt(info.build, 10) || 0,
+    }),
   );
   logCall('GetversionStatus request', UpdateRequest.toJson(request));
   const reply = await MyServicePost.create(baseAddress.emr()).GetversionStatus(request);

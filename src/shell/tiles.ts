@@ -40,7 +40,11 @@ const inPerson = () => {
 export const tileDispatch: readonly TileRow[] = [
   { label: 'Lab Reports', screen: (p) => s.LabReport?.(p) ?? null },
   { label: 'OP Prescription Discharge Summary', screen: (p) => s.Prescription?.(p) ?? null },
-  { label: 'In-Person Appointment', before: inPerson, screen: () => s.TeleSpecialisationAndDoctorList?.() ?? null },
+  {
+    label: 'In-Person Appointment',
+    before: inPerson,
+    screen: () => s.TeleSpecialisationAndDoctorList?.() ?? null,
+  },
   { label: 'My Appointment', screen: () => s.AppointmentList?.() ?? null, name: '/MyBook_Appointment' },
   {
     label: 'Tele Consultation Appointment',
@@ -54,12 +58,18 @@ export const tileDispatch: readonly TileRow[] = [
   { label: 'Contact Us', screen: () => s.MultiFacility_Writeus?.() ?? null },
   { label: 'About Us', screen: () => s.AboutUs?.() ?? null },
   { label: 'Favourite Doctor', before: inPerson, screen: () => s.Favourite_Doctor?.() ?? null },
-  { label: 'Invoice Preview', screen: (p) => s.MyInvoicereport?.(String(p.encounterId ?? 'null'), p) ?? null },
+  {
+    label: 'Invoice Preview',
+    screen: (p) => s.MyInvoicereport?.(String(p.encounterId ?? 'null'), p) ?? null,
+  },
   { label: 'Vital', screen: (p) => s.Vital?.(p) ?? null },
   { label: 'Diagnosis', screen: (p) => s.Diagnosis?.(p) ?? null },
   { label: 'View Document', screen: (p) => s.NewViewDocument?.(p) ?? null },
   { label: 'Profile', screen: () => s.Profile?.() ?? null },
-  { label: 'Video Call Invitation', screen: (p) => s.VideoCallConference_View_screen?.(String(p.registrationId ?? 'null')) ?? null },
+  {
+    label: 'Video Call Invitation',
+    screen: (p) => s.VideoCallConference_View_screen?.(String(p.registrationId ?? 'null')) ?? null,
+  },
   { label: 'ADD Member', screen: () => s.AddMember_Registration_new?.() ?? null },
 ];
 

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 export type LoadState<T> =
-  | { status: 'loading' }
-  | { status: 'done'; data: T }
-  | { status: 'failed'; error: unknown };
+  { status: 'loading' } | { status: 'done'; data: T } | { status: 'failed'; error: unknown };
 
 /**
  * Loads once when the screen opens and again when one of `inputs` changes, never on a plain
@@ -13,7 +11,10 @@ export type LoadState<T> =
  *     const state = useLoad(() => loadLabVisits(patient.registrationNo ?? ''), [patient.registrationNo]);
  *     if (state.status === 'loading') return <LoadingView />;
  */
-export function useLoad<T>(load: () => Promise<T>, inputs: DependencyList): LoadState<T> & { reload: () => void } {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  inputs: DependencyList,
+): LoadState<T> & { reload: () => void } {
   const [round, setRound] = useState(0);
   // One identity per set of inputs: a result counts only for the inputs it was loaded with.
   const key = [...inputs, round];

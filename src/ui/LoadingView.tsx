@@ -16,7 +16,10 @@ export function FadingCircle() {
   return (
     <div className="fading-circle" aria-hidden>
       {Array.from({ length: 12 }, (_, i) => (
-        <span key={i} style={{ transform: `rotate(${i * 30}deg)`, ['--d' as string]: `${i * 100 - 1200}ms` }} />
+        <span
+          key={i}
+          style={{ transform: `rotate(${i * 30}deg)`, ['--d' as string]: `${i * 100 - 1200}ms` }}
+        />
       ))}
     </div>
   );

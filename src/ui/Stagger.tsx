@@ -2,10 +2,25 @@ import type { CSSProperties, ReactNode } from 'react';
 
 /** One item of a list or grid that enters by its position: lists slide up, grids scale up. The
  *  delay is capped so that a long list does not keep its last items waiting. */
-export function StaggerItem({ index, grid = false, columns = 3, children, style }: { index: number; grid?: boolean; columns?: number; children: ReactNode; style?: CSSProperties }) {
+export function StaggerItem({
+  index,
+  grid = false,
+  columns = 3,
+  children,
+  style,
+}: {
+  index: number;
+  grid?: boolean;
+  columns?: number;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   const step = grid ? Math.floor(index / columns) + (index % columns) : index;
   return (
-    <div className={grid ? 'stagger-grid-item' : 'stagger-item'} style={{ animationDelay: `${Math.min(step, 12) * 75}ms`, ...style }}>
+    <div
+      className={grid ? 'stagger-grid-item' : 'stagger-item'}
+      style={{ animationDelay: `${Math.min(step, 12) * 75}ms`, ...style }}
+    >
       {children}
     </div>
   );

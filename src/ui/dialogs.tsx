@@ -66,7 +66,12 @@ export interface ConfirmDialog {
 }
 
 /** A question with two answers; anything but the second counts as false. */
-export async function showConfirmDialog({ title, message, no = 'No', yes = 'Yes' }: ConfirmDialog): Promise<boolean> {
+export async function showConfirmDialog({
+  title,
+  message,
+  no = 'No',
+  yes = 'Yes',
+}: ConfirmDialog): Promise<boolean> {
   const handle = GlobalVariable.navState.showDialog<boolean>((h) => (
     <Stack gap="sm">
       <Title order={3} id={`dialog-title-${h.id}`}>

@@ -31,7 +31,15 @@ export const assetIcons: Record<string, Icon> = {
   'logout-icon-my.svg': IconLogout,
 };
 
-export function AssetIcon({ file, size = 50, colour = brandColour }: { file: string; size?: number; colour?: string }) {
+export function AssetIcon({
+  file,
+  size = 50,
+  colour = brandColour,
+}: {
+  file: string;
+  size?: number;
+  colour?: string;
+}) {
   const Drawn = assetIcons[file];
   return Drawn ? <Drawn size={size} color={colour} stroke={1.5} aria-hidden data-icon={file} /> : null;
 }

@@ -12,15 +12,75 @@ declare const clean: unique symbol;
 export type CleanHtml = string & { readonly [clean]: true };
 
 const inlineTags = [
-  'b', 'strong', 'i', 'em', 'u', 's', 'small', 'big', 'mark', 'font', 'br', 'p', 'div', 'span', 'sub', 'sup',
-  'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'colgroup', 'col',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'big',
+  'mark',
+  'font',
+  'br',
+  'p',
+  'div',
+  'span',
+  'sub',
+  'sup',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'colgroup',
+  'col',
 ];
 const documentTags = [
-  ...inlineTags, 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'pre', 'blockquote', 'center', 'img', 'a', 'dl', 'dt', 'dd',
+  ...inlineTags,
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'pre',
+  'blockquote',
+  'center',
+  'img',
+  'a',
+  'dl',
+  'dt',
+  'dd',
 ];
 const tableAttrs = ['colspan', 'rowspan', 'align', 'valign', 'width', 'border', 'cellpadding', 'cellspacing'];
-const forbidden = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea',
-  'select', 'link', 'meta', 'base', 'svg', 'math', 'template', 'noscript'];
+const forbidden = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+  'template',
+  'noscript',
+];
 
 const profiles: Record<HtmlProfile, Config> = {
   inline: { ALLOWED_TAGS: inlineTags, ALLOWED_ATTR: tableAttrs, FORBID_TAGS: forbidden },
@@ -66,7 +126,10 @@ function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.hasAttribute('style') && /url\s*\(|expression\s*\(|@import|behavior\s*:/i.test(node.getAttribute('style') ?? '')) {
+    if (
+      node.hasAttribute('style') &&
+      /url\s*\(|expression\s*\(|@import|behavior\s*:/i.test(node.getAttribute('style') ?? '')
+    ) {
       node.removeAttribute('style');
     }
     if (node.tagName === 'A') {

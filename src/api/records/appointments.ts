@@ -29,12 +29,17 @@ const appointmentKeys = {
 } as const;
 
 /** One booked appointment; the invitation list also builds one to open a call. */
-export const ViewAppointmentResponse_AppointmentListJSon = record('ViewAppointmentResponse.AppointmentListJSon', {
-  ...appointmentKeys,
-  Remarks: text,
-  Phone: text,
-});
-export type ViewAppointmentResponse_AppointmentListJSon = Infer<typeof ViewAppointmentResponse_AppointmentListJSon>;
+export const ViewAppointmentResponse_AppointmentListJSon = record(
+  'ViewAppointmentResponse.AppointmentListJSon',
+  {
+    ...appointmentKeys,
+    Remarks: text,
+    Phone: text,
+  },
+);
+export type ViewAppointmentResponse_AppointmentListJSon = Infer<
+  typeof ViewAppointmentResponse_AppointmentListJSon
+>;
 
 export const ViewAppointmentResponse = record('ViewAppointmentResponse', {
   AppointmentListJSon: listOf(ViewAppointmentResponse_AppointmentListJSon),
@@ -50,8 +55,13 @@ export const DeleteAppointmentResponse = record('DeleteAppointmentResponse', {
 export type DeleteAppointmentResponse = Infer<typeof DeleteAppointmentResponse>;
 
 /** An older shape of the appointment list; no endpoint returns it. */
-export const AppointmentViewResponse_AppointmentListJSon = record('AppointmentViewResponse.AppointmentListJSon', appointmentKeys);
-export type AppointmentViewResponse_AppointmentListJSon = Infer<typeof AppointmentViewResponse_AppointmentListJSon>;
+export const AppointmentViewResponse_AppointmentListJSon = record(
+  'AppointmentViewResponse.AppointmentListJSon',
+  appointmentKeys,
+);
+export type AppointmentViewResponse_AppointmentListJSon = Infer<
+  typeof AppointmentViewResponse_AppointmentListJSon
+>;
 
 export const AppointmentViewResponse = record('AppointmentViewResponse', {
   AppointmentListJSon: listOf(AppointmentViewResponse_AppointmentListJSon),
@@ -74,4 +84,8 @@ export const DeleteAppointmentRequest = record('DeleteAppointmentRequest', {
 });
 export type DeleteAppointmentRequest = Infer<typeof DeleteAppointmentRequest>;
 
-export const appointmentsResponses = [ViewAppointmentResponse, DeleteAppointmentResponse, AppointmentViewResponse];
+export const appointmentsResponses = [
+  ViewAppointmentResponse,
+  DeleteAppointmentResponse,
+  AppointmentViewResponse,
+];

@@ -22,7 +22,9 @@ export type TeleAppmt_Slot_Response_GetDoctorAppointmentSlotJsonListArray = Infe
 >;
 
 export const TeleAppmt_Slot_Response = record('TeleAppmt_Slot_Response', {
-  GetDoctorAppointmentSlotJsonListArray: listOf(TeleAppmt_Slot_Response_GetDoctorAppointmentSlotJsonListArray),
+  GetDoctorAppointmentSlotJsonListArray: listOf(
+    TeleAppmt_Slot_Response_GetDoctorAppointmentSlotJsonListArray,
+  ),
   Status: text,
   Msg: text,
 });
@@ -109,10 +111,32 @@ export const TeleNew_Book_Appointment_Request = record(
   },
   {
     writeOrder: [
-      'ageday', 'agemonth', 'ageyear', 'appfromtime', 'apptotime', 'appointmentdate', 'appointmentsource',
-      'authorizationno', 'dob', 'doctorid', 'email', 'FacilityID', 'FullName', 'Gender', 'HospitalLocationId',
-      'IsTeleConsultation', 'Mobile', 'PackageId', 'PaymentModeId', 'RegistrationNo', 'TitleId', 'VisitTypeId',
-      'IsUnRegPat', 'IsPayNow', 'booktype', 'Remarks',
+      'ageday',
+      'agemonth',
+      'ageyear',
+      'appfromtime',
+      'apptotime',
+      'appointmentdate',
+      'appointmentsource',
+      'authorizationno',
+      'dob',
+      'doctorid',
+      'email',
+      'FacilityID',
+      'FullName',
+      'Gender',
+      'HospitalLocationId',
+      'IsTeleConsultation',
+      'Mobile',
+      'PackageId',
+      'PaymentModeId',
+      'RegistrationNo',
+      'TitleId',
+      'VisitTypeId',
+      'IsUnRegPat',
+      'IsPayNow',
+      'booktype',
+      'Remarks',
     ],
   },
 );
@@ -151,7 +175,9 @@ export type TeleListofSpecialisationResponse_SpecialisationDoctorListArray = Inf
 
 /** A null list here means no specialisations, not a broken reply. */
 export const TeleListofSpecialisationResponse = record('TeleListofSpecialisationResponse', {
-  SpecialisationDoctorListArray: guarded(listOf(TeleListofSpecialisationResponse_SpecialisationDoctorListArray)),
+  SpecialisationDoctorListArray: guarded(
+    listOf(TeleListofSpecialisationResponse_SpecialisationDoctorListArray),
+  ),
   Status: text,
   Msg: text,
   GetId: text,

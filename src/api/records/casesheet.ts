@@ -30,7 +30,9 @@ export const Prescription_Full_Data_Response_Diagnosis = record('Prescription_Fu
   EncodedDate: text,
   Status: text,
 });
-export type Prescription_Full_Data_Response_Diagnosis = Infer<typeof Prescription_Full_Data_Response_Diagnosis>;
+export type Prescription_Full_Data_Response_Diagnosis = Infer<
+  typeof Prescription_Full_Data_Response_Diagnosis
+>;
 
 export const ProgressNotes = record('ProgressNotes', {
   DoctorName: text,

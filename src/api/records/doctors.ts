@@ -20,8 +20,13 @@ const doctorKeys = {
   WebProfileId: text,
 } as const;
 
-export const Favourite_Doctor_Response_GetDoctorListArrayy = record('Favourite_Doctor_Response.GetDoctorListArrayy', doctorKeys);
-export type Favourite_Doctor_Response_GetDoctorListArrayy = Infer<typeof Favourite_Doctor_Response_GetDoctorListArrayy>;
+export const Favourite_Doctor_Response_GetDoctorListArrayy = record(
+  'Favourite_Doctor_Response.GetDoctorListArrayy',
+  doctorKeys,
+);
+export type Favourite_Doctor_Response_GetDoctorListArrayy = Infer<
+  typeof Favourite_Doctor_Response_GetDoctorListArrayy
+>;
 
 export const Favourite_Doctor_Response = record('Favourite_Doctor_Response', {
   GetDoctorListArrayy: listOf(Favourite_Doctor_Response_GetDoctorListArrayy),

@@ -96,8 +96,13 @@ export const patientWithVisitKeys = {
   IsReferred: bool,
 } as const;
 
-export const ListOfIpPatientResponse_PatientDetailsArray = record('ListOfIpPatientResponse.PatientDetailsArray', patientWithVisitKeys);
-export type ListOfIpPatientResponse_PatientDetailsArray = Infer<typeof ListOfIpPatientResponse_PatientDetailsArray>;
+export const ListOfIpPatientResponse_PatientDetailsArray = record(
+  'ListOfIpPatientResponse.PatientDetailsArray',
+  patientWithVisitKeys,
+);
+export type ListOfIpPatientResponse_PatientDetailsArray = Infer<
+  typeof ListOfIpPatientResponse_PatientDetailsArray
+>;
 
 export const ListOfIpPatientResponse = record('ListOfIpPatientResponse', {
   PatientDetailsArray: listOf(ListOfIpPatientResponse_PatientDetailsArray),

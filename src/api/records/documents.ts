@@ -46,8 +46,15 @@ export const UploadDocumentRequest = record(
   },
   {
     writeOrder: [
-      'AppointmentId', 'DoctorId', 'Document', 'RegistrationId', 'EncodedBy', 'HospitalLocationId',
-      'FacilityId', 'DocumentTypeId', 'FileType',
+      'AppointmentId',
+      'DoctorId',
+      'Document',
+      'RegistrationId',
+      'EncodedBy',
+      'HospitalLocationId',
+      'FacilityId',
+      'DocumentTypeId',
+      'FileType',
     ],
   },
 );
@@ -134,4 +141,10 @@ export const UploadedDocRequest = record('UploadedDocRequest', {
 });
 export type UploadedDocRequest = Infer<typeof UploadedDocRequest>;
 
-export const documentsResponses = [DocTypeResponse, UploadDocumentResponse, viewDocumentResponse, DocumnetList_Response, UploadedDocResponse];
+export const documentsResponses = [
+  DocTypeResponse,
+  UploadDocumentResponse,
+  viewDocumentResponse,
+  DocumnetList_Response,
+  UploadedDocResponse,
+];

@@ -131,4 +131,9 @@ export const SensitivityRequest = record('SensitivityRequest', {
 });
 export type SensitivityRequest = Infer<typeof SensitivityRequest>;
 
-export const labResponses = [LabVisitResponse, Lab_Report_Response, Lab_Details_Response, SensitivityResponse];
+export const labResponses = [
+  LabVisitResponse,
+  Lab_Report_Response,
+  Lab_Details_Response,
+  SensitivityResponse,
+];

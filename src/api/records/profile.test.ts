@@ -28,7 +28,9 @@ describe("a doctor's web profile", () => {
       about: '<p>Consultant physician.</p>',
       file: 'anil-demoraj.jpg',
     });
-    expect(ProfileResponse.fromJson({ name: 'Dr. Anil Demoraj', id: null })).toEqual({ name: 'Dr. Anil Demoraj' });
+    expect(ProfileResponse.fromJson({ name: 'Dr. Anil Demoraj', id: null })).toEqual({
+      name: 'Dr. Anil Demoraj',
+    });
   });
 
   it.each([
@@ -38,7 +40,9 @@ describe("a doctor's web profile", () => {
     ['hospital', false],
     ['about', 5],
   ])('fails when "%s" is not a text, although dropped keys keep nothing', (key, value) => {
-    expect(() => ProfileResponse.fromJson({ ...doctor, [key]: value })).toThrow(new RegExp(`${key}: expected a text`));
+    expect(() => ProfileResponse.fromJson({ ...doctor, [key]: value })).toThrow(
+      new RegExp(`${key}: expected a text`),
+    );
   });
 
   it('has no writer and stays out of the registry', () => {
@@ -49,7 +53,18 @@ describe("a doctor's web profile", () => {
 });
 
 it('a profile update reply writes its nested profile first, and only when present', () => {
-  const reply = PatientProfileUpdateResponse.fromJson({ Status: 'Success', Msg: 'Saved', PatientProfile: { PatientName: 'Ravi Testwala' } });
-  expect(Object.keys(PatientProfileUpdateResponse.toJson(reply))).toEqual(['PatientProfile', 'Status', 'Msg']);
-  expect(PatientProfileUpdateResponse.toJson({ status: 'Success' })).toEqual({ Status: 'Success', Msg: null });
+  const reply = PatientProfileUpdateResponse.fromJson({
+    Status: 'Success',
+    Msg: 'Saved',
+    PatientProfile: { PatientName: 'Ravi Testwala' },
+  });
+  expect(Object.keys(PatientProfileUpdateResponse.toJson(reply))).toEqual([
+    'PatientProfile',
+    'Status',
+    'Msg',
+  ]);
+  expect(PatientProfileUpdateResponse.toJson({ status: 'Success' })).toEqual({
+    Status: 'Success',
+    Msg: null,
+  });
 });

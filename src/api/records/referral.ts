@@ -74,4 +74,8 @@ export const Medication_Response = record('Medication_Response', {
 });
 export type Medication_Response = Infer<typeof Medication_Response>;
 
-export const referralResponses = [Cross_Referral_Visit_Response, Referral_Details_Response, Medication_Response];
+export const referralResponses = [
+  Cross_Referral_Visit_Response,
+  Referral_Details_Response,
+  Medication_Response,
+];

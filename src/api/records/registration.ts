@@ -101,4 +101,9 @@ export type NewRegistrationRequest = Infer<typeof NewRegistrationRequest>;
 export const AddMemberRequest = record('AddMemberRequest', registrationFormFields());
 export type AddMemberRequest = Infer<typeof AddMemberRequest>;
 
-export const registrationResponses = [OTPResponse, NewRegistrationResponse, AddMemberOTPResponse, AddMemberResponse];
+export const registrationResponses = [
+  OTPResponse,
+  NewRegistrationResponse,
+  AddMemberOTPResponse,
+  AddMemberResponse,
+];

@@ -94,10 +94,32 @@ export const PatientList = record(
   },
   {
     writeOrder: [
-      'PatientName', 'MobileNo', 'Email', 'Role', 'ImagePath', 'HISRegistrationId', 'HospitalID',
-      'FacilityId', 'EncounterId', 'Age', 'UserType', 'Gender', 'FirstName', 'MiddleName', 'LasttName',
-      'ErrorMessage', 'UHID_MSG', 'AgeYear', 'AgeMonth', 'AgeDays', 'RegNo', 'RegId', 'TitleId',
-      'IsUnRegPat', 'TCFacilityId', 'VideoConsultationCode',
+      'PatientName',
+      'MobileNo',
+      'Email',
+      'Role',
+      'ImagePath',
+      'HISRegistrationId',
+      'HospitalID',
+      'FacilityId',
+      'EncounterId',
+      'Age',
+      'UserType',
+      'Gender',
+      'FirstName',
+      'MiddleName',
+      'LasttName',
+      'ErrorMessage',
+      'UHID_MSG',
+      'AgeYear',
+      'AgeMonth',
+      'AgeDays',
+      'RegNo',
+      'RegId',
+      'TitleId',
+      'IsUnRegPat',
+      'TCFacilityId',
+      'VideoConsultationCode',
     ],
   },
 );
@@ -145,4 +167,10 @@ export const UpdateRequest = record('UpdateRequest', {
 });
 export type UpdateRequest = Infer<typeof UpdateRequest>;
 
-export const signinResponses = [LoginResponseOTP, VerifyOtpResponseOTP, PatientLoginResponse, ForgetPasswordResponse, UpdateResponse];
+export const signinResponses = [
+  LoginResponseOTP,
+  VerifyOtpResponseOTP,
+  PatientLoginResponse,
+  ForgetPasswordResponse,
+  UpdateResponse,
+];

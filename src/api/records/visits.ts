@@ -27,7 +27,10 @@ export const Discharge_Summary_Response = record('Discharge_Summary_Response', {
 });
 export type Discharge_Summary_Response = Infer<typeof Discharge_Summary_Response>;
 
-export const Prescription_Response_VisitHistory = record('Prescription_Response.VisitHistory', encounterFields());
+export const Prescription_Response_VisitHistory = record(
+  'Prescription_Response.VisitHistory',
+  encounterFields(),
+);
 export type Prescription_Response_VisitHistory = Infer<typeof Prescription_Response_VisitHistory>;
 
 export const Prescription_Response = record('Prescription_Response', {
