@@ -2,7 +2,7 @@ import type { DiagnosisVisit, PatientDiagnosisArray } from '../api';
 import { callApi } from './callApi';
 import { enterClass, enterStyle, Loading, Message } from './Messages';
 import { lineFeeds, textOf } from './text';
-import { useReply } from './useReply';
+import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 
 function getTitleFornew(code: string | undefined): string {

@@ -5,7 +5,7 @@ import { fillColorReadyOrNot } from './labRules';
 import { enterClass, enterStyle, Loading, Message } from './Messages';
 import { pushScreen } from './shellPorts';
 import { startsRun, textOf } from './text';
-import { useReply } from './useReply';
+import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 
 function Result_List({

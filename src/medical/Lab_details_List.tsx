@@ -10,7 +10,7 @@ import { Sensitivity_List } from './Sensitivity_List';
 import { pushScreen, storedPatientName, storedRegistrationId } from './shellPorts';
 import { textOf } from './text';
 import { useLandscape } from './useLandscape';
-import { useReply } from './useReply';
+import { useReply } from '../ui/useReply';
 import { AppBar } from './VisitTabsScreen';
 import { GraphButton } from './Vital_Card_List';
 

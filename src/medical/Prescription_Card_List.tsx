@@ -5,7 +5,7 @@ import { callApi } from './callApi';
 import { enterClass, enterStyle, Loading, Message } from './Messages';
 import { setCasesheetData, type FullCaseReport } from './setCasesheetData';
 import { textOf } from './text';
-import { useReply } from './useReply';
+import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 
 type Visit = VisitHistoryResponse_VisitHistory;

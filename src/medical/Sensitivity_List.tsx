@@ -6,7 +6,7 @@ import { enterClass, enterStyle, Loading, Message } from './Messages';
 import { lockPortrait, storedPatientName } from './shellPorts';
 import { startsRun, textOf } from './text';
 import { useLandscape } from './useLandscape';
-import { useReply } from './useReply';
+import { useReply } from '../ui/useReply';
 import { AppBar } from './VisitTabsScreen';
 
 function Lab_Sensitivity_Card__List({ lines, index }: { lines: SensitivityDetailsarray[]; index: number }) {

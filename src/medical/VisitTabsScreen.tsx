@@ -5,7 +5,7 @@ import { Loading, Message } from './Messages';
 import { useRoute } from '../shell/NavigatorView';
 import { popScreen, popUntilDashboard } from './shellPorts';
 import { textOf } from './text';
-import { useReply } from './useReply';
+import { useReply } from '../ui/useReply';
 import './medical.css';
 
 /** What tells one member of the visit-tab family from another. */

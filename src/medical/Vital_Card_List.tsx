@@ -3,7 +3,7 @@ import type { PatietnListArray, VitalVisit } from '../api';
 import { callApi } from './callApi';
 import { enterClass, enterStyle, Loading, Message } from './Messages';
 import { startsRun, textOf } from './text';
-import { useReply } from './useReply';
+import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 import { vitalRows } from './vitalRows';
 

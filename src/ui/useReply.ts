@@ -3,9 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 export type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'done'; value: T };
 
 /**
- * Loads once per mount, when `enabled` first holds, and keeps the result while the component
- * lives: re-renders, hidden periods and rotations send nothing again. A late result after
- * unmount is dropped.
+ * A screen's one load: once per mount, when `enabled` first holds, and the result is kept while
+ * the component lives, so re-renders, hidden periods below a pushed screen and rotations send
+ * nothing again. A late result after unmount is dropped. To load again for other inputs, give
+ * the component a new `key`.
+ *
+ *     const loaded = useReply(() => callApi('PatientLabInfo', request));
+ *     if (loaded.state === 'loading') return <LoadingView />;
  */
 export function useReply<T>(load: () => Promise<T>, enabled = true): Loaded<T> {
   const [result, setResult] = useState<Loaded<T>>({ state: 'loading' });
