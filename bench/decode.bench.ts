@@ -16,17 +16,23 @@ function pick(name: string): AnyRecord {
   return type;
 }
 
-/**
- * A long list reply: the largest list member of `type`, filled with realistic elements. With
- * `decimals`, texts carry numbers such as "98.6", so the exact scan for fractional numbers runs.
- */
-function bigReply(type: AnyRecord, decimals: boolean): string {
+interface Texts {
+  label: string;
+  /** Adds a character outside Latin-1, which makes the whole reply a two-byte string in V8. */
+  wide: boolean;
+  /** Adds numbers such as "98.6" to texts, so that the exact scan for fractional numbers runs. */
+  decimals: boolean;
+}
+
+/** A long list reply: the largest list member of `type`, filled with realistic elements. */
+function bigReply(type: AnyRecord, { wide, decimals }: Texts): string {
   const list = type.fields.find((f) => f.field.kind === 'list')!;
   const filled = (def: AnyRecord, i: number) => {
     const value: Record<string, unknown> = {};
     for (const { member, key, field } of def.fields) {
       if (field.kind === 'text')
-        value[member] = i % 7 === 0 ? '' : `${key} ${i} Müller ₹${decimals ? ' 98.6' : ''} <br/>`;
+        value[member] =
+          i % 7 === 0 ? '' : `${key} ${i} Muller${wide ? ' ₹' : ''}${decimals ? ' 98.6' : ''} <br/>`;
       else if (field.kind === 'int') value[member] = 100000 + i;
       else if (field.kind === 'bool') value[member] = i % 2 === 0;
     }
@@ -48,7 +54,8 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown, rounds = 15): number {
+/** The median time of `run`, timed on its own so that it pays for its own garbage and no other. */
+function time(run: () => unknown, rounds = 25): number {
   for (let i = 0; i < 3; i++) run();
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -62,8 +69,13 @@ function time(run: () => unknown, rounds = 15): number {
 const type = pick('VisitHistoryResponse');
 const converter = new JsonToTypeConverter(buildRegistry());
 let met = true;
-for (const decimals of [false, true]) {
-  const text = bigReply(type, decimals);
+const cases: Texts[] = [
+  { label: 'texts in ASCII', wide: false, decimals: false },
+  { label: 'texts with a rupee sign (two-byte)', wide: true, decimals: false },
+  { label: 'texts with decimal numbers', wide: false, decimals: true },
+];
+for (const texts of cases) {
+  const text = bigReply(type, texts);
   const parse = time(() => JSON.parse(text));
   const decode = time(() => converter.convertResponse(text, type));
   const parsed: unknown = JSON.parse(text);
@@ -71,9 +83,7 @@ for (const decimals of [false, true]) {
   const read = time(() => readRecord(type, parsed, true));
   const ratio = decode / parse;
   met &&= ratio <= GOAL;
-  console.log(
-    `\n${type.name}, ${(text.length / 1024 / 1024).toFixed(1)} MB, ${decimals ? 'texts with decimal numbers' : 'texts without decimal numbers'}`,
-  );
+  console.log(`\n${type.name}, ${(text.length / 1024 / 1024).toFixed(1)} M characters, ${texts.label}`);
   console.log(`  JSON.parse:            ${parse.toFixed(1)} ms`);
   console.log(
     `  converter and readers: ${decode.toFixed(1)} ms (exact number scan alone ${scan.toFixed(1)} ms, readers alone ${read.toFixed(1)} ms)`,

@@ -5,12 +5,12 @@ import { FractionalNumber } from './wire';
 // the slower parser below run, which keeps them apart as FractionalNumber.
 
 export function parseJson(text: string): unknown {
-  // A fraction or an exponent needs a digit right before it; most replies have none at all.
-  if (!digitBeforeFraction.test(text)) return JSON.parse(text);
+  if (!mayHoldFractionalNumber.test(text)) return JSON.parse(text);
   return hasFractionalNumber(text) ? parseKeepingFractions(text) : JSON.parse(text);
 }
 
-const digitBeforeFraction = /\d[.eE]/;
+/** A fraction or an exponent needs a digit right before it; many replies have none at all. */
+const mayHoldFractionalNumber = /\d[.eE]/;
 
 /** The index just past the string that opens at `start`, or -1 when it never closes. */
 function endOfString(text: string, start: number): number {
