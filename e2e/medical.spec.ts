@@ -92,6 +92,33 @@ test.describe('visit tabs', () => {
   });
 });
 
+test('the diagnoses of each visit, which no tile opens', async ({ signedInPage: page, standIn }) => {
+  await page.evaluate(() =>
+    (window as unknown as { __patientApp: { openDiagnosis: () => void } }).__patientApp.openDiagnosis(),
+  );
+  await expect(page.getByRole('heading', { name: 'Diagnosis', exact: true })).toBeVisible();
+  await expect(tabs(page)).toHaveText(['14/05/2025-OP', '02/02/2025-IP']);
+  const lines = shown(page).locator('.diagnosis-card').locator('.diagnosis-line');
+  await expect(lines).toHaveText([
+    'Provisional Diagnosis',
+    'Suspected viral fever\nunder observation',
+    'ICD Code J45.9',
+    'Mild\nasthma',
+    'ICD Code J06.9',
+    'Acute upper respiratory infection, unspecified',
+  ]);
+  // The line break shows as one: the description takes two lines on screen.
+  const [oneLine, twoLines] = await Promise.all([lines.nth(5), lines.nth(1)].map((l) => l.boundingBox()));
+  expect(twoLines!.height).toBeGreaterThan(oneLine!.height * 1.5);
+  expect(calls(standIn, '/PatientDiagnosis').map((r) => r.body)).toEqual([
+    { EncounterId: '55012', FacilityId: '3', RegistrationId: '10231' },
+  ]);
+
+  await tabs(page).nth(1).click();
+  await expect(shown(page).locator('.diagnosis-line').first()).toHaveText('ICD Code K35.80');
+  expect(calls(standIn, '/PatientDiagnosis')).toHaveLength(2);
+});
+
 test('an out-patient case sheet shows every card, an in-patient visit its discharge summary', async ({
   signedInPage: page,
   standIn,

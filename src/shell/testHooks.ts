@@ -1,6 +1,8 @@
 import { MyServicePost } from '../api/MyServicePost';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
+import { myPatientDetails } from './currentPatient';
+import { laterScreens } from './laterScreens';
 
 /** The stand-in build lets browser tests look at the process-wide values and press "back";
  *  other builds expose nothing. */
@@ -12,6 +14,11 @@ export function exposeForTests(): void {
       routeNames: () => GlobalVariable.navState.names(),
       back: () => GlobalVariable.navState.back(),
       hasAccessToken: () => MyServicePost.accessToken !== '',
+      // Screens that no tile opens (the diagnoses) are reached through here.
+      openDiagnosis: () => {
+        const screen = laterScreens.Diagnosis;
+        if (screen) GlobalVariable.navState.push(screen(myPatientDetails.get()));
+      },
     },
   });
 }
