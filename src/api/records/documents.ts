@@ -71,7 +71,8 @@ export const viewDocumentResponse = record('viewDocumentResponse', {
 });
 export type viewDocumentResponse = Infer<typeof viewDocumentResponse>;
 
-export const DocumnetList_Response_PatientDocList = record('DocumnetList_Response.PatientDocList', {
+// An appointment's documents carry the same keys as a visit's, less the last two.
+const appointmentDocFields = {
   RegistrationId: int,
   PatientName: text,
   DoctorId: int,
@@ -82,6 +83,10 @@ export const DocumnetList_Response_PatientDocList = record('DocumnetList_Respons
   EncounterId: int,
   EncodedDate: text,
   DocumentType: text,
+};
+
+export const DocumnetList_Response_PatientDocList = record('DocumnetList_Response.PatientDocList', {
+  ...appointmentDocFields,
   UploadedOn: text,
   DocNameType: text,
 });
@@ -94,18 +99,10 @@ export const DocumnetList_Response = record('DocumnetList_Response', {
 });
 export type DocumnetList_Response = Infer<typeof DocumnetList_Response>;
 
-export const UploadedDocResponse_PatientDocList = record('UploadedDocResponse.PatientDocList', {
-  RegistrationId: int,
-  PatientName: text,
-  DoctorId: int,
-  Status: int,
-  Document: text,
-  EncryptedDocument: text,
-  DoctorName: text,
-  EncounterId: int,
-  EncodedDate: text,
-  DocumentType: text,
-});
+export const UploadedDocResponse_PatientDocList = record(
+  'UploadedDocResponse.PatientDocList',
+  appointmentDocFields,
+);
 export type UploadedDocResponse_PatientDocList = Infer<typeof UploadedDocResponse_PatientDocList>;
 
 /** Unlike the visit's documents on the same path, this list is not guarded. */
