@@ -128,7 +128,8 @@ test.describe('sign-in by OTP', () => {
     expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
     expect(await storedSession(page)).toEqual(demoSession);
     const verify = standIn.log.find((e) => e.path.endsWith('/VerifyPatientOTP'));
-    expect(verify?.body).toEqual({ MobileNo: demo.mobileNo, OTP: demo.otp, DeviceTokenNo: '' });
+    // The stand-in's log masks the OTP as the app's logger does.
+    expect(verify?.body).toEqual({ MobileNo: demo.mobileNo, OTP: '***', DeviceTokenNo: '' });
     // The OTP and the token stay out of the preferences.
     expect(JSON.stringify(await storedSession(page))).not.toContain(demo.otp);
     expect(Object.keys(await storedSession(page))).not.toContain('accessToken');
