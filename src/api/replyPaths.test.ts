@@ -8,8 +8,8 @@ vi.mock('@capacitor/core', () => ({
   CapacitorHttp: { request: (options: unknown) => request(options) },
 }));
 
-const { MyServicePost } = await import('../api/MyServicePost');
-const { fetchHttp, nativeHttp, setHttpPort, TransportError } = await import('./http');
+const { MyServicePost } = await import('./MyServicePost');
+const { fetchHttp, nativeHttp, setHttpPort, TransportError } = await import('../platform/http');
 
 /**
  * What the Android plugin's HttpRequestHandler.readData hands to JavaScript for a reply, asked
