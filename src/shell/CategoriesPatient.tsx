@@ -72,7 +72,9 @@ function Banners() {
       </Carousel>
       <Box
         style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}
-        aria-label="Banner dots"
+        // Only a picture of the position; the carousel itself tells a screen reader which slide shows.
+        aria-hidden
+        data-testid="banner-dots"
       >
         {imgList.map((src, i) => (
           <span
