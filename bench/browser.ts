@@ -64,6 +64,10 @@ export async function phonePage(bench: Bench, signedIn: boolean): Promise<{ page
     hasTouch: true,
   });
   const page = await context.newPage();
+  // tsx keeps function names through a helper that functions run inside the page do not have.
+  await page.addInitScript(() => {
+    (window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+  });
   if (signedIn) {
     await page.addInitScript(
       ({ prefix, entries }) => {
@@ -94,12 +98,23 @@ export async function longTasks(page: Page): Promise<{ start: number; duration: 
   );
 }
 
-/** The longest frame while `run` goes on, from requestAnimationFrame gaps. */
-export async function longestFrame(page: Page, run: () => Promise<void>): Promise<number> {
+export interface Smoothness {
+  /** The longest gap between two animation frames. */
+  frame: number;
+  /** The longest main-thread task, or 0 when none reached 50 ms. */
+  task: number;
+}
+
+/** The longest frame while `run` goes on, from requestAnimationFrame gaps, and the longest task. */
+export async function longestFrame(page: Page, run: () => Promise<void>): Promise<Smoothness> {
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+    const w = window as unknown as { __frames: number[]; __framesOn: boolean; __tasks: number[] };
     w.__frames = [];
+    w.__tasks = [];
     w.__framesOn = true;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (w.__framesOn) w.__tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
     let last = performance.now();
     const tick = (now: number) => {
       w.__frames.push(now - last);
@@ -110,8 +125,8 @@ export async function longestFrame(page: Page, run: () => Promise<void>): Promis
   });
   await run();
   return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+    const w = window as unknown as { __frames: number[]; __framesOn: boolean; __tasks: number[] };
     w.__framesOn = false;
-    return Math.max(0, ...w.__frames.slice(1));
+    return { frame: Math.max(0, ...w.__frames.slice(1)), task: Math.max(0, ...w.__tasks) };
   });
 }

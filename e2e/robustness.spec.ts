@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { demo, expect, expectAccessible, test } from './fixtures';
 import { e2eRequestTimeoutMs } from './globalSetup';
 
 // What a patient sees when the backend stalls or sends something hostile.
@@ -90,4 +90,34 @@ test.describe('style in a report', () => {
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('style')));
     expect(styles).toEqual(['color: rgb(200, 0, 0); font-weight: bold']);
   });
+});
+
+test('a long list keeps only the orders near the screen, and scrolls to its last', async ({
+  signedInPage: page,
+  standIn,
+}) => {
+  const orders = Array.from({ length: 300 }, (_, i) => ({
+    DepartmentId: 11,
+    ServiceId: 1101,
+    ServiceName: `Demo test ${i + 1}`,
+    Status: 'Finalized',
+    EncodedDate: '14/05/2025',
+    LabNo: 880101,
+    DiagSampleId: 990101,
+    StationId: 2,
+    OPIP: 'O',
+  }));
+  standIn.faults.set('/PatientLabInfo', { kind: 'values', values: { MobLabInfoArray: orders } });
+  await page.getByText('Lab Reports', { exact: true }).click();
+  const cards = shown(page).getByTestId('lab-card');
+  await expect(cards.first()).toContainText('Demo test 1');
+  expect(await cards.count()).toBeLessThan(60);
+  await expectAccessible(page);
+  // Scrolled to its end step by step, the list shows its last order and still not all of them.
+  for (let i = 0; i < 40; i++) {
+    await shown(page).evaluate((e) => e.scrollBy(0, 1000));
+    await page.waitForTimeout(30);
+  }
+  await expect(shown(page).getByRole('button', { name: /Demo test 300\b/ })).toBeVisible();
+  expect(await cards.count()).toBeLessThan(60);
 });

@@ -9,6 +9,7 @@ import { enterClass, enterStyle } from '../ui/Stagger';
 import { pushScreen } from '../shell/ports';
 import { startsRun, textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
+import { WindowedList } from '../ui/WindowedList';
 import { VisitHeader } from './VisitHeader';
 
 function Result_List({
@@ -79,9 +80,11 @@ export function Lab_Card_List({ visit }: { visit: LabVisitResponse_VisitHistory 
     <div className="visit-content">
       <VisitHeader visit={visit} />
       <div className="card-list">
-        {orders.map((_, i) => (
-          <Result_List key={i} orders={orders} index={i} visit={visit} />
-        ))}
+        <WindowedList
+          items={orders}
+          estimate={60}
+          render={(_, i) => <Result_List key={i} orders={orders} index={i} visit={visit} />}
+        />
       </div>
     </div>
   );
