@@ -20,6 +20,8 @@ export const config = {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),
     password: String(env.VITE_TOKEN_PASSWORD ?? ''),
   },
+  /** The video service's application id (32 lowercase hexadecimal characters). */
+  videoAppId: String(env.VITE_VIDEO_APP_ID ?? ''),
   /** Release builds print no request or reply bodies. */
   logBodies: env.PROD !== true,
 };

@@ -1,0 +1,52 @@
+/**
+ * What the stand-in engine and ringer did, in order, and the switches a browser test turns to
+ * reach the rarer branches of a call. The stand-in build puts it on `window.__standins`.
+ *
+ * Log entries: "create", "enableVideo", "profile live", "role audience", "role broadcaster",
+ * "interop on", "encoder 1920x1080", "join <channel> token=null uid=0", "publish", "unpublish",
+ * "mute true", "mute false", "switchCamera", "leave", "destroy", "ringer notify", "ringer ring",
+ * "ringer stop".
+ */
+export type EngineStep = 'create' | 'join' | 'enableVideo';
+
+export const standInDriver = {
+  log: [] as string[],
+  /** The engine's own microphone state and whether it sends. */
+  engine: { muted: false, published: false, exists: false },
+  ringing: false,
+  denyMedia: false,
+  failNext: new Set<EngineStep>(),
+  joinHeld: false,
+  private: { release: [] as (() => void)[] },
+
+  record(entry: string): void {
+    this.log.push(entry);
+  },
+  /** Holds every join until `releaseJoin`. */
+  holdJoin(): void {
+    this.joinHeld = true;
+  },
+  releaseJoin(): void {
+    this.joinHeld = false;
+    const waiting = this.private.release.splice(0);
+    waiting.forEach((r) => r());
+  },
+  fail(step: EngineStep): void {
+    this.failNext.add(step);
+  },
+  /** Throws once when a test asked `step` to fail. */
+  check(step: EngineStep): void {
+    if (this.failNext.delete(step)) throw new Error(`${step} failed (stand-in)`);
+  },
+  waitForJoin(): Promise<void> {
+    return this.joinHeld ? new Promise((resolve) => this.private.release.push(resolve)) : Promise.resolve();
+  },
+  clear(): void {
+    this.log.length = 0;
+    this.denyMedia = false;
+    this.failNext.clear();
+    this.releaseJoin();
+  },
+};
+
+export type StandInDriver = typeof standInDriver;
