@@ -120,7 +120,9 @@ describe('the video service adapter', () => {
     await engine.muteLocalAudioStream(true);
     await engine.setVideoEncoderConfiguration({ width: 1920, height: 1080 });
     await engine.enableVideo();
-    expect(sdk.calls).toContain('createTracks {"encoderConfig":{"width":1920,"height":1080},"facingMode":"user"}');
+    expect(sdk.calls).toContain(
+      'createTracks {"encoderConfig":{"width":1920,"height":1080},"facingMode":"user"}',
+    );
     expect(sdk.calls.at(-1)).toBe('audio.setMuted true');
     await engine.muteLocalAudioStream(false);
     expect(sdk.calls.at(-1)).toBe('audio.setMuted false');
