@@ -1,6 +1,6 @@
 /**
  * What the stand-in engine and ringer did, in order, and the switches a browser test turns to
- * reach the rarer branches of a call. The stand-in build puts it on `window.__standins`.
+ * reach the rarer branches of a call. The stand-in build hands it to the tests' hooks.
  *
  * Log entries: "create", "enableVideo", "profile live", "role audience", "role broadcaster",
  * "interop on", "encoder 1920x1080", "join <channel> token=null uid=0", "publish", "unpublish",
@@ -9,15 +9,17 @@
  */
 export type EngineStep = 'create' | 'join' | 'enableVideo';
 
+let joinsWaiting: (() => void)[] = [];
+
 export const standInDriver = {
   log: [] as string[],
   /** The engine's own microphone state and whether it sends. */
   engine: { muted: false, published: false, exists: false },
   ringing: false,
+  /** The camera and microphone are refused. */
   denyMedia: false,
   failNext: new Set<EngineStep>(),
   joinHeld: false,
-  private: { release: [] as (() => void)[] },
 
   record(entry: string): void {
     this.log.push(entry);
@@ -28,24 +30,19 @@ export const standInDriver = {
   },
   releaseJoin(): void {
     this.joinHeld = false;
-    const waiting = this.private.release.splice(0);
+    const waiting = joinsWaiting;
+    joinsWaiting = [];
     waiting.forEach((r) => r());
   },
+  /** The next `step` fails, once. */
   fail(step: EngineStep): void {
     this.failNext.add(step);
   },
-  /** Throws once when a test asked `step` to fail. */
   check(step: EngineStep): void {
     if (this.failNext.delete(step)) throw new Error(`${step} failed (stand-in)`);
   },
   waitForJoin(): Promise<void> {
-    return this.joinHeld ? new Promise((resolve) => this.private.release.push(resolve)) : Promise.resolve();
-  },
-  clear(): void {
-    this.log.length = 0;
-    this.denyMedia = false;
-    this.failNext.clear();
-    this.releaseJoin();
+    return this.joinHeld ? new Promise((resolve) => joinsWaiting.push(resolve)) : Promise.resolve();
   },
 };
 
