@@ -92,6 +92,8 @@ export class CallControl {
   appJoined(channel: string): { uid: number; members: number[] } {
     const uid = this.nextAppUid++;
     this.appIn.set(channel, uid);
+    // A channel the app joined from an invitation is one the doctor page can act in too.
+    if (!this.channels.has(channel)) this.channels.set(channel, []);
     return { uid, members: [...(this.channels.get(channel) ?? [])] };
   }
 
