@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
 import { appHooks, expect } from './fixtures';
 
-// Shared by the video call specs: the call pages, the stand-in engine's log, ringing the app.
+// Shared by the video call tests: the call pages, the stand-in engine's log, ringing the app.
 
 export const callPage = (page: Page) => page.getByTestId('call-page');
 export const conferencePage = (page: Page) => page.getByTestId('conference-page');
