@@ -5,6 +5,7 @@ import { SafeHtml } from '../ui/SafeHtml';
 import { openExternal } from '../ui/externalLink';
 import { callApi } from './callApi';
 import { hasGraph, resultTypeAndSetColor, setExpentableSize, type ResultPart } from './labRules';
+import { openLabGraph } from './graphs/entries';
 import { enterClass, enterStyle, Loading, Message } from './Messages';
 import { Sensitivity_List } from './Sensitivity_List';
 import { pushScreen, storedPatientName, storedRegistrationId } from './shellPorts';
@@ -173,7 +174,16 @@ export function Lab_details_List({
             <Lab_Details_Card__List key={i} line={line} index={i} count={lines.length} visit={visit} />
           ))}
         </div>
-        {graph ? <GraphButton onOpen={() => console.info('lab graph tapped')} /> : null}
+        {graph ? (
+          <GraphButton
+            onOpen={() =>
+              openLabGraph(
+                lines.map((l) => l.row),
+                patientName,
+              )
+            }
+          />
+        ) : null}
       </>
     );
   }

@@ -1,7 +1,9 @@
 import { IconChartBar } from '@tabler/icons-react';
 import type { PatietnListArray, VitalVisit } from '../api';
 import { callApi } from './callApi';
+import { openVitalGraph } from './graphs/entries';
 import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { storedPatientName } from './shellPorts';
 import { startsRun, textOf } from './text';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
@@ -27,7 +29,7 @@ function Vital_List({ recordings, index }: { recordings: PatietnListArray[]; ind
   );
 }
 
-/** The floating "Graph" button; the graph screens come later, so a tap is only logged for now. */
+/** The floating "Graph" button. */
 export function GraphButton({ onOpen }: { onOpen: () => void }) {
   return (
     <button type="button" className="graph-button" onClick={onOpen}>
@@ -63,7 +65,7 @@ export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
           <Vital_List key={i} recordings={recordings} index={i} />
         ))}
       </div>
-      <GraphButton onOpen={() => console.info('vital graph tapped')} />
+      <GraphButton onOpen={() => openVitalGraph(storedPatientName())} />
     </div>
   );
 }

@@ -28,6 +28,10 @@ export function storedRegistrationId(): string {
   return session.text(CommonStrAndKey.registrationIdKey);
 }
 
+export function storedHospitalId(): string {
+  return session.text(CommonStrAndKey.hospitalIdKey);
+}
+
 /** Upright and upside down; stays in force after the screen closes. */
 export function lockPortrait(): void {
   void orientationPort().lock('portrait');

@@ -1,0 +1,67 @@
+import { useMemo } from 'react';
+import type { DoctorLabDetails } from '../../api';
+import { useReply } from '../../ui/useReply';
+import { Loading, Message } from '../Messages';
+import { useLandscape } from '../useLandscape';
+import { GraphFrame, useLandscapeWhileOpen, type GraphMember } from './GraphFrame';
+import { callVitalsSignApi, loadLabGraph, loadVitalGraph } from './graphLoads';
+import { labFields, vitalFields, yearsText } from './graphRules';
+import styles from './graphs.module.css';
+
+const labMember: GraphMember = {
+  title: 'Lab Graph View ',
+  upright: (
+    <span className={styles.uprightLab} data-state="upright">
+      Loading.....
+    </span>
+  ),
+  parts: [30, 30, 20, 20],
+  load: loadLabGraph,
+  footer: (series) => yearsText(series.points),
+};
+
+const vitalMember: GraphMember = {
+  title: 'Vital Graph View ',
+  upright: <Message text="No Record Found" look="grey" size={10} state="upright" />,
+  parts: [45, 15, 20, 20],
+  load: loadVitalGraph,
+  footer: () => '',
+};
+
+/** The lab-value graph of one order's numeric lines. */
+export function Vertical_bar_label_New({
+  rows,
+  patientName,
+}: {
+  rows: readonly DoctorLabDetails[];
+  patientName: string;
+}) {
+  useLandscapeWhileOpen();
+  const fields = useMemo(() => labFields(rows), [rows]);
+  return <GraphFrame member={labMember} patientName={patientName} fields={fields} />;
+}
+
+/** The vital graph's filter page, once the sign names are in. */
+export function Sub_View_Vertical_bar_label({
+  patientName,
+  fields,
+}: {
+  patientName: string;
+  fields: ReturnType<typeof vitalFields>;
+}) {
+  return <GraphFrame member={vitalMember} patientName={patientName} fields={fields} />;
+}
+
+/** The vital graph: the sign names first (once, when first sideways), then the filter page. */
+export function Vital_Vertical_bar_label_New({ patientName }: { patientName: string }) {
+  useLandscapeWhileOpen();
+  const landscape = useLandscape();
+  const signs = useReply(async () => vitalFields(await callVitalsSignApi()), landscape);
+  if (signs.state === 'done')
+    return <Sub_View_Vertical_bar_label patientName={patientName} fields={signs.value} />;
+  let body;
+  if (!landscape) body = vitalMember.upright;
+  else if (signs.state === 'loading') body = <Loading />;
+  else body = <Message text="No Record Found" look="plain" state="failed" />;
+  return <div className="medical-screen">{body}</div>;
+}
