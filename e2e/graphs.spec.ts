@@ -47,6 +47,25 @@ async function openVitalGraph(page: Page) {
   await expect(page.getByRole('heading', { name: 'Vital Graph View' })).toBeVisible();
 }
 
+/** Records what the app asks of the browser's orientation lock, from the next page load on. */
+async function recordLocks(page: Page) {
+  await page.addInitScript(() => {
+    const locks: string[] = [];
+    Object.assign(window, { __locks: locks });
+    Object.defineProperty(ScreenOrientation.prototype, 'lock', {
+      value: (orientation: string) => {
+        locks.push(orientation);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.reload();
+  await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
+  // Only what comes after this point: the app asks for portrait at start-up.
+  const from = await page.evaluate(() => (window as unknown as { __locks: string[] }).__locks.length);
+  return () => page.evaluate((n) => (window as unknown as { __locks: string[] }).__locks.slice(n), from);
+}
+
 async function expectAccessible(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(
@@ -171,11 +190,14 @@ test.describe('lab-value graph', () => {
     signedInPage: page,
     standIn,
   }) => {
+    const locks = await recordLocks(page);
     await openLabGraph(page);
+    expect(await locks()).toEqual(['landscape']);
     await range(page).selectOption({ label: 'Year' });
     await kindButton(page, 'Line').click();
     await drawn(page, 'line', 8);
     await page.getByRole('button', { name: 'Back' }).click();
+    expect(await locks()).toEqual(['landscape', 'portrait']);
     await page.setViewportSize(upright);
     await expect(page.getByRole('heading', { name: 'Lab Detail' })).toBeVisible();
 
@@ -329,6 +351,17 @@ test.describe('vital graph', () => {
       ['3', 'DD0'],
     ]);
     expect(calls(standIn, '/GetVitalSignName')).toHaveLength(1);
+  });
+
+  test('closing turns the phone upright again, back on the vitals', async ({ signedInPage: page }) => {
+    const locks = await recordLocks(page);
+    await openVitalGraph(page);
+    await drawn(page, 'bar', 2);
+    expect(await locks()).toEqual(['landscape']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await locks()).toEqual(['landscape', 'portrait']);
+    await page.setViewportSize(upright);
+    await expect(page.getByRole('heading', { name: 'Vitals', exact: true })).toBeVisible();
   });
 
   test('a year of daily readings is drawn whole', async ({ signedInPage: page }) => {

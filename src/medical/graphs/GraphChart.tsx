@@ -40,12 +40,13 @@ const valueLabels = (count: number) => ({
   color: brand,
   anchor: 'end' as const,
   align: 'end' as const,
+  clamp: true,
   font: { size: 10 },
   formatter: (v: number | { y: number }) => valueText(typeof v === 'number' ? v : v.y),
 });
 
-const yAxis = (unit: string) => ({
-  beginAtZero: false,
+const yAxis = (unit: string, fromZero: boolean) => ({
+  beginAtZero: fromZero,
   grace: '10%',
   title: { display: unit !== '', text: unit },
 });
@@ -63,7 +64,7 @@ function _createS(points: readonly Point[], unit: string): ChartConfiguration<'b
       maintainAspectRatio: false,
       layout: { padding: { top: 18 } },
       plugins: { datalabels: valueLabels(points.length), legend: { display: false } },
-      scales: { x: { ticks: { autoSkip: true } }, y: yAxis(unit) },
+      scales: { x: { ticks: { autoSkip: true } }, y: yAxis(unit, true) },
     },
   };
 }
@@ -91,7 +92,7 @@ function _createSampleDataLine(points: readonly Point[], unit: string): ChartCon
       plugins: { datalabels: valueLabels(points.length), legend: { display: false } },
       scales: {
         x: { type: 'time', time: { unit: points.length > 60 ? 'month' : undefined } },
-        y: yAxis(unit),
+        y: yAxis(unit, false),
       },
     },
   };
