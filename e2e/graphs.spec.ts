@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
-import { expect, test } from './fixtures';
+import { calls, expect, expectAccessible, openTile, test } from './fixtures';
 
 // The lab-value graph and the vital graph as a patient uses them: the phone turns sideways when
 // the graph opens, the filters choose field, period and chart kind, and the plotted points are
@@ -10,7 +9,6 @@ import { expect, test } from './fixtures';
 const sideways = { width: 915, height: 412 };
 const upright = { width: 412, height: 915 };
 
-const calls = (standIn: StandIn, path: string) => standIn.log.filter((r) => r.path.endsWith(path));
 const field = (page: Page) => page.getByRole('combobox', { name: 'Field' });
 const range = (page: Page) => page.getByRole('combobox', { name: 'Range' });
 const kindButton = (page: Page, name: 'Bar' | 'Line') =>
@@ -30,7 +28,7 @@ async function drawn(page: Page, kind: 'bar' | 'line', count: number) {
 }
 
 async function openLabGraph(page: Page) {
-  await page.getByText('Lab Reports', { exact: true }).click();
+  await openTile(page, 'Lab Reports');
   await page.locator('.visit-page[aria-hidden="false"]').getByText('Complete Blood Count').click();
   await page.getByRole('button', { name: 'Graph' }).click();
   // Still upright until the lock turns the phone.
@@ -40,7 +38,7 @@ async function openLabGraph(page: Page) {
 }
 
 async function openVitalGraph(page: Page) {
-  await page.getByText('Vital', { exact: true }).click();
+  await openTile(page, 'Vital');
   await page.getByRole('button', { name: 'Graph' }).click();
   await expect(page.getByText('No Record Found', { exact: true })).toBeVisible();
   await page.setViewportSize(sideways);
@@ -66,13 +64,6 @@ async function recordLocks(page: Page) {
   return () => page.evaluate((n) => (window as unknown as { __locks: string[] }).__locks.slice(n), from);
 }
 
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
-  ).toEqual([]);
-}
-
 const hb3Months = [
   ['01/03', '13.3'],
   ['02/05', '13.0'],
@@ -86,7 +77,7 @@ test.describe('lab-value graph', () => {
     signedInPage: page,
     standIn,
   }) => {
-    await page.getByText('Lab Reports', { exact: true }).click();
+    await openTile(page, 'Lab Reports');
     await page.locator('.visit-page[aria-hidden="false"]').getByText('Complete Blood Count').click();
     await page.getByRole('button', { name: 'Graph' }).click();
     await expect(page.getByText('Loading.....', { exact: true })).toBeVisible();
@@ -274,7 +265,7 @@ test.describe('vital graph', () => {
     signedInPage: page,
     standIn,
   }) => {
-    await page.getByText('Vital', { exact: true }).click();
+    await openTile(page, 'Vital');
     await page.getByRole('button', { name: 'Graph' }).click();
     await expect(page.getByText('No Record Found', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
@@ -392,7 +383,7 @@ test.describe('vital graph', () => {
 
   test('failed sign names show "No Record Found"', async ({ signedInPage: page, standIn }) => {
     standIn.faults.set('/GetVitalSignName', { kind: 'html500' });
-    await page.getByText('Vital', { exact: true }).click();
+    await openTile(page, 'Vital');
     await page.getByRole('button', { name: 'Graph' }).click();
     await page.setViewportSize(sideways);
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');

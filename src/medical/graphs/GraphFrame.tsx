@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { orientationPort } from '../../platform/orientation';
 import { useReply } from '../../ui/useReply';
-import { Loading, Message } from '../Messages';
-import { AppBar } from '../VisitTabsScreen';
-import { useLandscape } from '../useLandscape';
+import { AppBar } from '../../ui/AppBar';
+import { LoadingView } from '../../ui/LoadingView';
+import { Message } from '../../ui/Message';
+import { useLandscape } from '../../platform/useLandscape';
 import { GraphChart, type ChartKind } from './GraphChart';
 import { defaultRange, isSuccess, ranges, type FieldItem, type Series } from './graphRules';
 import styles from './graphs.module.css';
@@ -52,7 +53,7 @@ function ViewGraphModule({
   const loaded = useReply(() => member.load(fieldId, range), active);
   let body: ReactNode;
   let footer = '';
-  if (loaded.state === 'loading') body = <Loading />;
+  if (loaded.state === 'loading') body = <LoadingView />;
   else if (loaded.state === 'failed')
     body = <Message text="Network issue" look="plain" size={10} state="failed" />;
   else if (!isSuccess(loaded.value.status))
@@ -124,7 +125,7 @@ export function GraphFrame({
   const fieldName = fields.find((f) => f.id === fieldId)?.name ?? '';
   const rangeLabel = ranges.find((r) => r.code === range)?.label ?? '';
   return (
-    <div className={`medical-screen ${styles.screen}`}>
+    <div className={styles.screen}>
       {landscape ? null : <div className={styles.upright}>{member.upright}</div>}
       {/* Kept while upright, so turning the phone back keeps the choices and the chart. */}
       <div className={styles.page} hidden={!landscape}>

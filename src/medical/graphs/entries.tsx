@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { DoctorLabDetails } from '../../api';
 import { LoadingView } from '../../ui/LoadingView';
-import { pushScreen } from '../shellPorts';
+import { pushScreen } from '../../shell/ports';
 
 // The graph screens and the chart library come as a chunk of their own, the first time a
 // "Graph" button is tapped.

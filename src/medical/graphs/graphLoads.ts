@@ -1,5 +1,5 @@
-import { callApi } from '../callApi';
-import { storedHospitalId, storedRegistrationId } from '../shellPorts';
+import { callApi } from '../../api/callApi';
+import { CommonStrAndKey, sessionText, storedRegistrationId } from '../../shell/ports';
 import type { GraphReply } from './GraphFrame';
 import { labSeries, vitalSeries } from './graphRules';
 
@@ -10,7 +10,7 @@ export async function loadLabGraph(fieldId: string, range: string): Promise<Grap
     dateRange: range,
     fieldId,
     fromDate: '',
-    hospitalLocationId: storedHospitalId(),
+    hospitalLocationId: sessionText(CommonStrAndKey.hospitalIdKey),
     registrationId: storedRegistrationId(),
     toDate: '',
   });
@@ -28,7 +28,7 @@ export async function loadVitalGraph(fieldId: string, range: string): Promise<Gr
     dateRange: range,
     facilityId: '3',
     fromDate: '',
-    hospitalLocationId: storedHospitalId(),
+    hospitalLocationId: sessionText(CommonStrAndKey.hospitalIdKey),
     registrationId: storedRegistrationId(),
     toDate: '',
     xmlVitalId: [{ vitalId: fieldId }],

@@ -1,6 +1,6 @@
 import type { DoctorLabDetails, ResultGraphList, VitalGraphList, VitalSignNameList } from '../../api';
 import { logCall } from '../../api';
-import { textOf } from '../text';
+import { textOf } from '../../ui/text';
 
 // The rules of the graph screens that do not need a screen: the period codes, the fields a
 // patient can pick, and how a reply becomes the points that are drawn.

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import type { DoctorLabDetails } from '../../api';
 import { useReply } from '../../ui/useReply';
-import { Loading, Message } from '../Messages';
-import { useLandscape } from '../useLandscape';
+import { LoadingView } from '../../ui/LoadingView';
+import { Message } from '../../ui/Message';
+import { useLandscape } from '../../platform/useLandscape';
 import { GraphFrame, useLandscapeWhileOpen, type GraphMember } from './GraphFrame';
 import { callVitalsSignApi, loadLabGraph, loadVitalGraph } from './graphLoads';
 import { labFields, vitalFields, yearsText } from './graphRules';
@@ -61,7 +62,7 @@ export function Vital_Vertical_bar_label_New({ patientName }: { patientName: str
     return <Sub_View_Vertical_bar_label patientName={patientName} fields={signs.value} />;
   let body;
   if (!landscape) body = vitalMember.upright;
-  else if (signs.state === 'loading') body = <Loading />;
+  else if (signs.state === 'loading') body = <LoadingView />;
   else body = <Message text="No Record Found" look="plain" state="failed" />;
-  return <div className="medical-screen">{body}</div>;
+  return <div className={styles.screen}>{body}</div>;
 }

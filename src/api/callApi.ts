@@ -1,4 +1,7 @@
-import { baseAddress, endpoints, logCall, MyServicePost, type Service } from '../api';
+import { baseAddress } from './BasicUrl';
+import { logCall } from './log';
+import { endpoints } from './endpoints';
+import { MyServicePost, type Service } from './MyServicePost';
 
 type Operation = keyof Service;
 type RequestOf<Op extends Operation> = Parameters<Service[Op]>[0];
@@ -10,7 +13,7 @@ type BodyOf<Op extends Operation> =
     : never;
 
 /**
- * One call, on the base its endpoint lives on. A status outside 2xx fails like a lost connection or an
+ * One call, on the base address its endpoint belongs to. A status outside 2xx fails like a lost connection or an
  * undecodable reply: the screens tell none of them apart.
  */
 export async function callApi<Op extends Operation>(
