@@ -227,6 +227,7 @@ test.describe('lab-value graph', () => {
     await field(page).selectOption({ label: 'Platelet Count' });
     await expect(page.locator('[data-state="status"]')).toHaveText('No Record Found');
     await expect(footer(page)).toHaveText('');
+    await expectAccessible(page);
     await field(page).selectOption({ label: 'Haemoglobin' });
     await drawn(page, 'bar', 5);
   });
@@ -388,6 +389,7 @@ test.describe('vital graph', () => {
     await page.setViewportSize(sideways);
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
     expect(calls(standIn, '/VitalGraph')).toHaveLength(0);
+    await expectAccessible(page);
   });
 
   for (const [name, arrange] of [
@@ -408,6 +410,7 @@ test.describe('vital graph', () => {
       await page.waitForTimeout(300);
       expect(calls(standIn, '/VitalGraph')).toHaveLength(0);
       await expect(field(page)).toBeDisabled();
+      await expectAccessible(page);
     });
   }
 });

@@ -3,7 +3,6 @@ import { orientationPort } from '../../platform/orientation';
 import { useReply } from '../../ui/useReply';
 import { AppBar } from '../../ui/AppBar';
 import { LoadingView } from '../../ui/LoadingView';
-import { Message } from '../../ui/Message';
 import { useLandscape } from '../../platform/useLandscape';
 import { GraphChart, type ChartKind } from './GraphChart';
 import { defaultRange, isSuccess, ranges, type FieldItem, type Series } from './graphRules';
@@ -23,6 +22,26 @@ export interface GraphMember {
   parts: readonly [number, number, number, number];
   load: (fieldId: string, range: string) => Promise<GraphReply>;
   footer: (series: Series) => string;
+}
+
+/**
+ * A centred line on white. The grey is a shade darker than the lists' grey: at 10 px the lighter
+ * one cannot be read against white (contrast under 3:1).
+ */
+export function Note({
+  text,
+  state,
+  look,
+}: {
+  text: string;
+  state: string;
+  look: 'grey' | 'black' | 'plain';
+}) {
+  return (
+    <div className={styles.note} data-state={state} role="status">
+      <span className={styles[look]}>{text}</span>
+    </div>
+  );
 }
 
 /** Landscape while the graph is open; the screens below it are upright ones. */
@@ -54,10 +73,8 @@ function ViewGraphModule({
   let body: ReactNode;
   let footer = '';
   if (loaded.state === 'loading') body = <LoadingView />;
-  else if (loaded.state === 'failed')
-    body = <Message text="Network issue" look="plain" size={10} state="failed" />;
-  else if (!isSuccess(loaded.value.status))
-    body = <Message text="No Record Found" look="grey" size={10} state="status" />;
+  else if (loaded.state === 'failed') body = <Note text="Network issue" look="black" state="failed" />;
+  else if (!isSuccess(loaded.value.status)) body = <Note text="No Record Found" look="grey" state="status" />;
   else {
     body = <GraphChart kind={kind} series={loaded.value.series} caption={caption} />;
     footer = member.footer(loaded.value.series);
@@ -126,7 +143,11 @@ export function GraphFrame({
   const rangeLabel = ranges.find((r) => r.code === range)?.label ?? '';
   return (
     <div className={styles.screen}>
-      {landscape ? null : <div className={styles.upright}>{member.upright}</div>}
+      {landscape ? null : (
+        <div className={styles.upright} data-state="upright" role="status">
+          {member.upright}
+        </div>
+      )}
       {/* Kept while upright, so turning the phone back keeps the choices and the chart. */}
       <div className={styles.page} hidden={!landscape}>
         <AppBar title={member.title} />
@@ -161,7 +182,7 @@ export function GraphFrame({
         {fields.length === 0 ? (
           // Nothing can be chosen, so nothing is asked for.
           <div className={styles.chartArea}>
-            <Message text="No Record Found" look="grey" size={10} state="nofields" />
+            <Note text="No Record Found" look="grey" state="nofields" />
           </div>
         ) : (
           <ViewGraphModule

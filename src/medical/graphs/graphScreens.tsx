@@ -2,20 +2,15 @@ import { useMemo } from 'react';
 import type { DoctorLabDetails } from '../../api';
 import { useReply } from '../../ui/useReply';
 import { LoadingView } from '../../ui/LoadingView';
-import { Message } from '../../ui/Message';
 import { useLandscape } from '../../platform/useLandscape';
-import { GraphFrame, useLandscapeWhileOpen, type GraphMember } from './GraphFrame';
+import { GraphFrame, Note, useLandscapeWhileOpen, type GraphMember } from './GraphFrame';
 import { callVitalsSignApi, loadLabGraph, loadVitalGraph } from './graphLoads';
 import { labFields, vitalFields, yearsText } from './graphRules';
 import styles from './graphs.module.css';
 
 const labMember: GraphMember = {
   title: 'Lab Graph View ',
-  upright: (
-    <span className={styles.uprightLab} data-state="upright">
-      Loading.....
-    </span>
-  ),
+  upright: <span className={styles.uprightLab}>Loading.....</span>,
   parts: [30, 30, 20, 20],
   load: loadLabGraph,
   footer: (series) => yearsText(series.points),
@@ -23,7 +18,7 @@ const labMember: GraphMember = {
 
 const vitalMember: GraphMember = {
   title: 'Vital Graph View ',
-  upright: <Message text="No Record Found" look="grey" size={10} state="upright" />,
+  upright: <span className={styles.grey}>No Record Found</span>,
   parts: [45, 15, 20, 20],
   load: loadVitalGraph,
   footer: () => '',
@@ -61,8 +56,13 @@ export function Vital_Vertical_bar_label_New({ patientName }: { patientName: str
   if (signs.state === 'done')
     return <Sub_View_Vertical_bar_label patientName={patientName} fields={signs.value} />;
   let body;
-  if (!landscape) body = vitalMember.upright;
+  if (!landscape)
+    body = (
+      <div className={styles.upright} data-state="upright" role="status">
+        {vitalMember.upright}
+      </div>
+    );
   else if (signs.state === 'loading') body = <LoadingView />;
-  else body = <Message text="No Record Found" look="plain" state="failed" />;
+  else body = <Note text="No Record Found" look="plain" state="failed" />;
   return <div className={styles.screen}>{body}</div>;
 }
