@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
-import { calls, expect, expectAccessible, openTile, test } from './fixtures';
+import { calls, expect, expectAccessible, openTile, signInByOtp, test } from './fixtures';
 
 // The lab-value graph and the vital graph as a patient uses them: the phone turns sideways when
 // the graph opens, the filters choose field, period and chart kind, and the plotted points are
@@ -71,6 +71,21 @@ const hb3Months = [
   ['16/05', '13.7'],
   ['20/05', '13.9'],
 ];
+
+test('the chart code is fetched only when a graph opens', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await signInByOtp(page);
+  await openTile(page, 'Lab Reports');
+  await page.locator('.visit-page[aria-hidden="false"]').getByText('Complete Blood Count').click();
+  await expect(page.getByRole('button', { name: 'Graph' })).toBeVisible();
+  expect(scripts.filter((s) => s.includes('graphScreens'))).toEqual([]);
+  await page.getByRole('button', { name: 'Graph' }).click();
+  await expect(page.getByText('Loading.....', { exact: true })).toBeVisible();
+  expect(scripts.filter((s) => s.includes('graphScreens'))).toHaveLength(1);
+});
 
 test.describe('lab-value graph', () => {
   test('opens sideways on the first numeric field and "3 Month", as bars', async ({
