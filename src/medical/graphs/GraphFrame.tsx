@@ -6,6 +6,7 @@ import { LoadingView } from '../../ui/LoadingView';
 import { useLandscape } from '../../platform/useLandscape';
 import { GraphChart, type ChartKind } from './GraphChart';
 import { defaultRange, isSuccess, ranges, type FieldItem, type Series } from './graphRules';
+import { Note, Picker } from './GraphParts';
 import styles from './graphs.module.css';
 
 /** What one graph request brings back: whether it succeeded, and the drawable points. */
@@ -22,26 +23,6 @@ export interface GraphMember {
   parts: readonly [number, number, number, number];
   load: (fieldId: string, range: string) => Promise<GraphReply>;
   footer: (series: Series) => string;
-}
-
-/**
- * A centred line on white. The grey is a shade darker than the lists' grey: at 10 px the lighter
- * one cannot be read against white (contrast under 3:1).
- */
-export function Note({
-  text,
-  state,
-  look,
-}: {
-  text: string;
-  state: string;
-  look: 'grey' | 'black' | 'plain';
-}) {
-  return (
-    <div className={styles.note} data-state={state} role="status">
-      <span className={styles[look]}>{text}</span>
-    </div>
-  );
 }
 
 /** Landscape while the graph is open; the screens below it are upright ones. */
@@ -86,40 +67,6 @@ function ViewGraphModule({
         {footer}
       </p>
     </>
-  );
-}
-
-function Picker({
-  label,
-  value,
-  items,
-  grow,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  items: readonly { value: string; text: string }[];
-  grow: number;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <select
-      className={styles.picker}
-      style={{ flexGrow: grow }}
-      aria-label={label}
-      value={value}
-      disabled={items.length === 0}
-      onChange={(e) => {
-        console.info(`${label} chosen`, e.target.value);
-        onChange(e.target.value);
-      }}
-    >
-      {items.map((item) => (
-        <option key={item.value} value={item.value}>
-          {item.text}
-        </option>
-      ))}
-    </select>
   );
 }
 
