@@ -29,7 +29,7 @@ async function drawn(page: Page, kind: 'bar' | 'line', count: number) {
 
 async function openLabGraph(page: Page) {
   await openTile(page, 'Lab Reports');
-  await page.locator('.visit-page[aria-hidden="false"]').getByText('Complete Blood Count').click();
+  await page.getByRole('tabpanel').getByText('Complete Blood Count').click();
   await page.getByRole('button', { name: 'Graph' }).click();
   // Still upright until the lock turns the phone.
   await expect(page.getByText('Loading.....', { exact: true })).toBeVisible();
@@ -79,7 +79,7 @@ test('the chart code is fetched only when a graph opens', async ({ page }) => {
   });
   await signInByOtp(page);
   await openTile(page, 'Lab Reports');
-  await page.locator('.visit-page[aria-hidden="false"]').getByText('Complete Blood Count').click();
+  await page.getByRole('tabpanel').getByText('Complete Blood Count').click();
   await expect(page.getByRole('button', { name: 'Graph' })).toBeVisible();
   expect(scripts.filter((s) => s.includes('graphScreens'))).toEqual([]);
   await page.getByRole('button', { name: 'Graph' }).click();
@@ -93,7 +93,7 @@ test.describe('lab-value graph', () => {
     standIn,
   }) => {
     await openTile(page, 'Lab Reports');
-    await page.locator('.visit-page[aria-hidden="false"]').getByText('Complete Blood Count').click();
+    await page.getByRole('tabpanel').getByText('Complete Blood Count').click();
     await page.getByRole('button', { name: 'Graph' }).click();
     await expect(page.getByText('Loading.....', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
