@@ -17,6 +17,7 @@ import { CategoriesPatient } from '../CategoriesPatient';
 import { GlobalVariable } from '../GlobalVariable';
 import { Login_Screen } from '../Login_Screen';
 import { useRoute } from '../NavigatorView';
+import { routes } from '../routes';
 import { signInByPassword } from './accountCalls';
 import classes from './account.module.css';
 import { outlinedInput } from './fieldStyles';
@@ -45,7 +46,7 @@ export function Login_patient() {
     setPending(false);
     if (outcome.kind === 'signedIn') {
       GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, {
-        name: '/CategoriesPatient',
+        name: routes.dashboard,
       });
     } else showSnackBar(outcome.message, 4000);
   };

@@ -7,12 +7,13 @@ import { registrationOtpProblem } from './registrationRules';
 
 interface OtpDialogProps {
   /** What was typed in an earlier dialog of the same form. */
-  typed: { current: string };
+  typed: string;
+  onType: (text: string) => void;
   onSubmit: (otp: string) => void;
 }
 
-function OtpDialog({ handle, typed, onSubmit }: OtpDialogProps & { handle: RouteHandle<void> }) {
-  const [otp, setOtp] = useState(typed.current);
+function OtpDialog({ handle, typed, onType, onSubmit }: OtpDialogProps & { handle: RouteHandle<void> }) {
+  const [otp, setOtp] = useState(typed);
   const submitted = useRef(false);
   const submit = () => {
     if (submitted.current) return;
@@ -35,7 +36,7 @@ function OtpDialog({ handle, typed, onSubmit }: OtpDialogProps & { handle: Route
         value={otp}
         onChange={(e) => {
           setOtp(e.currentTarget.value);
-          typed.current = e.currentTarget.value;
+          onType(e.currentTarget.value);
         }}
         onKeyDown={(e) => e.key === 'Enter' && submit()}
       />

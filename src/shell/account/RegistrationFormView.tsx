@@ -9,6 +9,7 @@ import { CategoriesPatient } from '../CategoriesPatient';
 import { CommonStrAndKey as K } from '../CommonStrAndKey';
 import { GlobalVariable } from '../GlobalVariable';
 import { useRoute } from '../NavigatorView';
+import { routes } from '../routes';
 import { session } from '../session';
 import { register, requestRegistrationOtp, type RegistrationMode } from './accountCalls';
 import classes from './account.module.css';
@@ -36,7 +37,7 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
     const outcome = await withLoading(() => register(mode, sent, otp, mode === 'signup' ? deviceToken : ''));
     if (outcome.kind === 'registered') {
       GlobalVariable.navState.replace(<CategoriesPatient patient={outcome.patient} />, {
-        name: '/CategoriesPatient',
+        name: routes.dashboard,
         replacing: route.id,
       });
     }
@@ -54,7 +55,11 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
     sending.current = false;
     setPending(false);
     if (otp.kind === 'refused') return showSnackBar(otp.message, mode === 'signup' ? 10000 : 3000);
-    showOtpDialog({ typed: typedOtp, onSubmit: (code) => void registerWith(sent, code) });
+    showOtpDialog({
+      typed: typedOtp.current,
+      onType: (text) => (typedOtp.current = text),
+      onSubmit: (code) => void registerWith(sent, code),
+    });
   };
 
   return (

@@ -1,12 +1,10 @@
 import {
-  baseAddress,
+  callApi as call,
   ForgetPasswordRequest,
   logCall,
-  MyServicePost,
   OTPRequest,
   PatientLoginRequest,
   VerifyOtpRequestOTP,
-  type Service,
   type VerifyPatinetList,
 } from '../../api';
 import { CommonStrAndKey as K } from '../CommonStrAndKey';
@@ -22,24 +20,6 @@ import {
 } from './registrationRules';
 
 // The account screens' requests. Each ends in what the screen shows; none throws.
-
-type Operation = keyof Service;
-type BodyOf<Op extends Operation> =
-  Awaited<ReturnType<Service[Op]>> extends infer R
-    ? R extends { ok: true; body: infer B }
-      ? B
-      : never
-    : never;
-
-async function call<Op extends Operation>(op: Op, request: Parameters<Service[Op]>[0]): Promise<BodyOf<Op>> {
-  logCall(`${op} request`, request);
-  const service = MyServicePost.create(baseAddress.api());
-  const send = service[op] as (r: typeof request) => Promise<{ ok: boolean; status: number; body?: unknown }>;
-  const reply = await send(request);
-  if (!reply.ok) throw new Error(`${op}: HTTP ${reply.status}`);
-  logCall(`${op} reply`, reply.body);
-  return reply.body as BodyOf<Op>;
-}
 
 async function orFailure<T>(op: string, work: () => Promise<T>, failed: T): Promise<T> {
   try {
