@@ -112,8 +112,18 @@ test.describe('sign-in by password', () => {
     expect(JSON.stringify(await storedSession(page))).not.toContain('demo-pass-1');
   });
 
-  test('the back arrow returns to the OTP sign-in', async ({ page }) => {
+  test("the footer opens the vendor's site outside the app; the back arrow returns to the OTP sign-in", async ({
+    page,
+    context,
+  }) => {
     await openPasswordSignIn(page);
+    // The vendor's site is not reachable from here: the browser is given a page for it.
+    await context.route('https://www.tarvio.example/**', (r) =>
+      r.fulfill({ body: '<title>Vendor</title>', contentType: 'text/html' }),
+    );
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: /^Powered by Tarvio/ }).click();
+    expect((await opened).url()).toBe('https://www.tarvio.example/');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Enter your mobile number')).toBeVisible();
     expect(await routeNames(page)).toEqual([undefined]);
