@@ -49,7 +49,7 @@ export const fetchHttp: HttpPort = {
   },
 };
 
-function base64Bytes(data: string): Uint8Array {
+export function base64Bytes(data: string): Uint8Array {
   const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
