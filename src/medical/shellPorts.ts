@@ -32,3 +32,21 @@ export function storedRegistrationId(): string {
 export function lockPortrait(): void {
   void orientationPort().lock('portrait');
 }
+
+/** A dialog on the navigator's stack; `id` names its title element, `close` closes exactly it. */
+export function showDialog(
+  render: (id: number, close: () => void) => ReactNode,
+  options?: { dismissible?: boolean },
+): void {
+  GlobalVariable.navState.showDialog((h) => render(h.id, () => h.close()), options);
+}
+
+/** Back to the appointment list, closing every screen and dialog above it. */
+export function popUntilAppointments(): void {
+  GlobalVariable.navState.popUntil('/MyBook_Appointment');
+}
+
+/** One session value as text ("" when absent), from the in-memory copy. */
+export function sessionText(key: string): string {
+  return session.text(key);
+}

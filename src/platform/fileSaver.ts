@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesBase64 } from './http';
 
 /** Keeps a downloaded file on the phone. Both calls resolve only once the file is stored. */
 export interface FileSaverPort {
@@ -23,13 +24,6 @@ export function safeFileName(name: string, fallback = 'document'): string {
   return cleaned.slice(-120) || fallback;
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 async function writablePublicStorage(): Promise<void> {
   // Only Android 9 and older ask; later ones let an app add its own files to public folders.
   const status = await Filesystem.checkPermissions();
@@ -40,7 +34,7 @@ async function writablePublicStorage(): Promise<void> {
 
 async function write(path: string, directory: Directory, bytes: Uint8Array): Promise<void> {
   await writablePublicStorage();
-  await Filesystem.writeFile({ path, data: base64Of(bytes), directory, recursive: true });
+  await Filesystem.writeFile({ path, data: bytesBase64(bytes), directory, recursive: true });
 }
 
 /** Pictures go to the public Pictures folder, which the media store indexes for the gallery. */

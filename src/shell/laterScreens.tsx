@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
+import { invoiceScreens } from '../medical/invoices/entries';
 
 /**
  * The screens the shell opens but other parts of the app build. Each starts as null (its button
@@ -32,6 +34,8 @@ export const laterScreens: {
   Profile: (() => ReactElement) | null;
   VideoCallConference_View_screen: ((registrationId: string) => ReactElement) | null;
   AddMember_Registration_new: (() => ReactElement) | null;
+  /** "Upload Document" of an appointment: appointment id, doctor id and a text never read. */
+  UploadDocWithType: ((appointmentId: string, doctorId: string, unused: string) => ReactElement) | null;
 } = {
   Patient_Registration_new: null,
   Login_patient: null,
@@ -45,11 +49,12 @@ export const laterScreens: {
   MultiFacility_Writeus: null,
   AboutUs: null,
   Favourite_Doctor: null,
-  MyInvoicereport: null,
+  MyInvoicereport: invoiceScreens.MyInvoicereport,
   Vital: medicalScreens.Vital,
   Diagnosis: medicalScreens.Diagnosis,
-  NewViewDocument: null,
+  NewViewDocument: documentScreens.NewViewDocument,
   Profile: null,
   VideoCallConference_View_screen: null,
   AddMember_Registration_new: null,
+  UploadDocWithType: documentScreens.UploadDocWithType,
 };

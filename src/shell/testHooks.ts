@@ -3,6 +3,7 @@ import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
 import { myPatientDetails } from './currentPatient';
 import { laterScreens } from './laterScreens';
+import { scriptImagePicker } from '../platform/imagePicker';
 
 /** The stand-in build lets browser tests look at the process-wide values and press "back";
  *  other builds expose nothing. */
@@ -19,6 +20,12 @@ export function exposeForTests(): void {
         const screen = laterScreens.Diagnosis;
         if (screen) GlobalVariable.navState.push(screen(myPatientDetails.get()));
       },
+      // Screens that another screen opens, with what that screen hands over.
+      open: (name: 'UploadDocWithType', ...args: [string, string, string]) => {
+        const screen = laterScreens[name];
+        if (screen) GlobalVariable.navState.push(screen(...args));
+      },
+      scriptImagePicker,
     },
   });
 }
