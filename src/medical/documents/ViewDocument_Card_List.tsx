@@ -98,7 +98,7 @@ function openDocument(doc: Doc, uploader: string) {
         <h2 className={css.dialogTitle} id={`dialog-title-${id}`}>
           {uploader}
         </h2>
-        <div className={css.view} tabIndex={-1} data-autofocus>
+        <div className={css.view} tabIndex={0} data-autofocus>
           {isPdfDocument(doc) ? (
             <button type="button" className={css.pdfButton} onClick={() => void openExternal(address)}>
               Download

@@ -31,7 +31,14 @@ export function PdfView({ data, label }: { data: Uint8Array; label: string }) {
     return <Message text="No Record Found" look="darkGrey" size={14} state="failed" />;
   const count = doc.doc.numPages;
   return (
-    <div className={css.pages} data-state="loaded" data-pages={count} aria-label={label} role="document">
+    <div
+      className={css.pages}
+      tabIndex={0}
+      data-state="loaded"
+      data-pages={count}
+      aria-label={label}
+      role="document"
+    >
       {Array.from({ length: count }, (_, i) => (
         <PdfPage key={i} doc={doc.doc} number={i + 1} count={count} />
       ))}
