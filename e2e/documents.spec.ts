@@ -1,24 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../backend/server';
 import { greyJpeg } from '../backend/files';
 import { storedUploads } from '../backend/routes/documents';
-import { expect, prefPrefix, test } from './fixtures';
+import { appHooks, calls, expect, expectAccessible, openTile, prefPrefix, test } from './fixtures';
 
 // Visit documents, the document upload of an appointment, invoices and their receipts, as a
 // patient uses them.
 
-const openTile = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
-const calls = (standIn: StandIn, path: string) => standIn.log.filter((r) => r.path.endsWith(path));
 const shownTab = (page: Page) => page.getByRole('tabpanel').and(page.locator('[aria-hidden="false"]'));
 const cards = (page: Page) => shownTab(page).getByTestId('document-card');
 
-async function expectAccessible(page: Page) {
-  // The visit tab bar's unselected labels (white at 60 % on the brand colour) belong to the
-  // shared visit tabs and are checked there.
+/** The accessibility check for a screen under the visit tabs. The unselected tab labels (white at
+ *  60 % on the brand colour, as the tabs are drawn everywhere) belong to the shared visit tabs. */
+async function expectAccessibleBelowTabs(page: Page) {
   const { violations } = await new AxeBuilder({ page }).exclude('[role="tablist"]').analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** Addresses the app hands to the URL launcher (in a browser, window.open). */
@@ -34,22 +31,8 @@ async function launched(page: Page): Promise<string[]> {
   return opened;
 }
 
-type Hooks = {
-  open: (name: string, ...args: string[]) => void;
-  scriptImagePicker: (outcomes: string[]) => void;
-};
-const hooks = (page: Page) => ({
-  open: (...args: string[]) =>
-    page.evaluate(
-      (a) => (window as unknown as { __patientApp: Hooks }).__patientApp.open(a[0], ...a.slice(1)),
-      args,
-    ),
-  scriptPicker: (outcomes: string[]) =>
-    page.evaluate(
-      (o) => (window as unknown as { __patientApp: Hooks }).__patientApp.scriptImagePicker(o),
-      outcomes,
-    ),
-});
+const openUpload = (page: Page, appointmentId: string) =>
+  appHooks(page, (h, id) => h.open('UploadDocWithType', id, '102', ''), appointmentId);
 
 test.describe('visit documents', () => {
   test('each visit lists its documents; a PDF opens outside, a picture inside', async ({
@@ -71,7 +54,7 @@ test.describe('visit documents', () => {
       HospitalLocationId: '1',
       RegistrationId: '10231',
     });
-    await expectAccessible(page);
+    await expectAccessibleBelowTabs(page);
 
     const opened = await launched(page);
     await cards(page).nth(0).getByRole('button').first().click();
@@ -90,7 +73,7 @@ test.describe('visit documents', () => {
     const picture = page.getByRole('dialog', { name: 'Uploaded By Ravi Testwala' }).getByRole('img');
     // Only the exactly decoded name finds the file, so a drawn picture shows it arrived intact.
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(32);
-    await expectAccessible(page);
+    await expectAccessibleBelowTabs(page);
     await page.mouse.click(5, 5);
     await expect(picture).toBeHidden();
 
@@ -185,7 +168,7 @@ test.describe('document upload', () => {
     signedInPage: page,
     standIn,
   }) => {
-    await hooks(page).open('UploadDocWithType', '5003', '102', '');
+    await openUpload(page, '5003');
     await expect(page.getByRole('heading', { name: 'Upload Prescriptions' })).toBeVisible();
     expect(calls(standIn, '/GetDocumentType')[0].body).toEqual({ HospitalId: 1, Source: 'P' });
     const type = page.getByRole('combobox', { name: 'Document type' });
@@ -249,7 +232,7 @@ test.describe('document upload', () => {
     standIn,
   }) => {
     // An appointment of another patient: the backend refuses it.
-    await hooks(page).open('UploadDocWithType', '5004', '102', '');
+    await openUpload(page, '5004');
     await pickFromGallery(page);
     await page.getByRole('combobox', { name: 'Document type' }).selectOption('Prescription');
     for (const [fault, message] of [
@@ -273,9 +256,9 @@ test.describe('document upload', () => {
   test('a refused permission changes nothing; backing out of the picker clears the picture', async ({
     signedInPage: page,
   }) => {
-    await hooks(page).open('UploadDocWithType', '5003', '102', '');
+    await openUpload(page, '5003');
     await pickFromGallery(page);
-    await hooks(page).scriptPicker(['denied', 'cancel']);
+    await appHooks(page, (h) => h.scriptImagePicker(['denied', 'cancel']));
     await page.getByRole('button', { name: 'Camera' }).click();
     await expect(page.getByTestId('picked-picture')).toBeVisible();
     await page.getByRole('button', { name: 'Camera' }).click();
@@ -288,7 +271,7 @@ test.describe('document upload', () => {
     standIn,
   }) => {
     standIn.faults.set('/GetDocumentType', { kind: 'nulls', keys: ['DocumentTypeList'] });
-    await hooks(page).open('UploadDocWithType', '5003', '102', '');
+    await openUpload(page, '5003');
     await expect(page.getByText('No Record Found')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Upload Prescriptions' })).toHaveCount(0);
     await expectAccessible(page);
@@ -298,7 +281,7 @@ test.describe('document upload', () => {
     await page.reload();
     await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
     standIn.log.length = 0;
-    await hooks(page).open('UploadDocWithType', '5003', '102', '');
+    await openUpload(page, '5003');
     await expect(page.getByText('No Record Found')).toBeVisible();
     expect(calls(standIn, '/GetDocumentType')).toHaveLength(0);
   });

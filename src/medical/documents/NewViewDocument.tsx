@@ -1,6 +1,5 @@
-import type { UploadedDocVisit, VerifyPatinetList, viewDocumentResponse } from '../../api';
-import { callApi } from '../callApi';
-import { textOf } from '../text';
+import { callApi, type UploadedDocVisit, type VerifyPatinetList, type viewDocumentResponse } from '../../api';
+import { textOf } from '../../ui/text';
 import { VisitTabsScreen, type VisitTabsMember } from '../VisitTabsScreen';
 import { ViewDocument_Card_List } from './ViewDocument_Card_List';
 

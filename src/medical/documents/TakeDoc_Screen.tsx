@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { DocumentTypeList } from '../../api';
+import { callApi, type DocumentTypeList } from '../../api';
 import { imagePickerPort, type PickSource } from '../../platform/imagePicker';
-import { useRoute } from '../../shell/NavigatorView';
 import { showLoading, showResultDialog } from '../../ui/dialogs';
-import { callApi } from '../callApi';
-import { popUntilAppointments, storedRegistrationId } from '../shellPorts';
+import { popUntil, routes, storedRegistrationId, useRoute } from '../../shell/ports';
 import { showValidation } from './showValidation';
 import { toJpeg, type JpegPicture } from './jpeg';
 import { noDocumentType, succeeded, uploadRequest } from './uploadRules';
@@ -59,7 +57,7 @@ export function TakeDoc_Screen({ appointmentId, doctorId, types }: Props) {
     }
     if (succeeded(status)) {
       // Back to the appointment list 3 s after the dialog opens, "Ok" or not, if still here.
-      setTimeout(() => route.isOpen() && popUntilAppointments(), 3000);
+      setTimeout(() => route.isOpen() && popUntil(routes.myAppointments), 3000);
       void showResultDialog({ kind: 'info', message }).then(() => waiting.close());
       return;
     }

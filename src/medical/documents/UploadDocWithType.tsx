@@ -1,9 +1,8 @@
-import type { DocTypeResponse } from '../../api';
+import { callApi, type DocTypeResponse } from '../../api';
 import { useReply } from '../../ui/useReply';
-import { callApi } from '../callApi';
-import { Loading } from '../Messages';
-import { sessionText } from '../shellPorts';
-import { AppBar } from '../VisitTabsScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { sessionText } from '../../shell/ports';
+import { AppBar } from '../../ui/AppBar';
 import { TakeDoc_Screen } from './TakeDoc_Screen';
 import { hospitalIdOf, succeeded } from './uploadRules';
 import css from './UploadDocWithType.module.css';
@@ -19,7 +18,7 @@ export function loadDocumentTypes(storedHospitalId: string): Promise<DocTypeResp
 export function UploadDocWithType({ appointmentId, doctorId }: { appointmentId: string; doctorId: string }) {
   // Loaded once: the form below keeps its picture and type however often this screen renders.
   const loaded = useReply(() => loadDocumentTypes(sessionText('hospital_id')));
-  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'loading') return <LoadingView />;
   const types = loaded.state === 'done' ? loaded.value.documentTypeList : undefined;
   // Without types no upload could pass its check, so an empty list reads like a failure.
   if (loaded.state === 'failed' || !succeeded(loaded.value.status?.trim()) || !types?.length) {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { IconDownload, IconFileText } from '@tabler/icons-react';
-import type { DocumnetList_Response_PatientDocList, UploadedDocVisit } from '../../api';
+import { callApi, type DocumnetList_Response_PatientDocList, type UploadedDocVisit } from '../../api';
 import { fileDownloadPort } from '../../platform/fileDownload';
 import { fileSaverPort } from '../../platform/fileSaver';
 import { openExternal } from '../../ui/externalLink';
 import { showSnackBar } from '../../ui/snackBar';
 import { StaggerItem } from '../../ui/Stagger';
 import { useReply } from '../../ui/useReply';
-import { callApi } from '../callApi';
-import { Loading, Message } from '../Messages';
-import { showDialog } from '../shellPorts';
-import { textOf } from '../text';
+import { LoadingView } from '../../ui/LoadingView';
+import { Message } from '../../ui/Message';
+import { uiNavigator } from '../../ui/uiNavigator';
+import { textOf } from '../../ui/text';
 import { VisitHeader } from '../VisitHeader';
 import { isPdfDocument, saveAddress, uploadedByText, viewAddress } from './documentRules';
 import { saveDocument, saveFailedText, savedText } from './saveDocument';
@@ -31,7 +31,7 @@ export function loadVisitDocuments(visit: UploadedDocVisit) {
 /** One tab of "View Document": the documents uploaded to the visit. */
 export function ViewDocument_Card_List({ visit }: { visit: UploadedDocVisit }) {
   const loaded = useReply(() => loadVisitDocuments(visit));
-  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'loading') return <LoadingView />;
   // A reply without its list is a failed call; an empty list is only an empty page.
   const docs = loaded.state === 'done' ? loaded.value.patientDocList : undefined;
   if (!docs) return <Message text="No Record Found" look="darkGrey" size={20} state="failed" />;
@@ -92,10 +92,10 @@ function New_Result_List({ doc }: { doc: Doc }) {
 
 function openDocument(doc: Doc, uploader: string) {
   const address = viewAddress(doc.encryptedDocument);
-  showDialog(
-    (id) => (
+  uiNavigator().showDialog(
+    (h) => (
       <div>
-        <h2 className={css.dialogTitle} id={`dialog-title-${id}`}>
+        <h2 className={css.dialogTitle} id={`dialog-title-${h.id}`}>
           {uploader}
         </h2>
         <div className={css.view} tabIndex={0} data-autofocus>

@@ -1,16 +1,16 @@
 import { Button, Group, Stack, Text, Title } from '@mantine/core';
-import { showDialog } from '../shellPorts';
+import { uiNavigator } from '../../ui/uiNavigator';
 
 /** The error-style "Validation" dialog with one "Ok". */
 export function showValidation(message: string): void {
-  showDialog((id, close) => (
+  uiNavigator().showDialog((h) => (
     <Stack gap="sm">
-      <Title order={3} c="red.8" id={`dialog-title-${id}`}>
+      <Title order={3} c="red.8" id={`dialog-title-${h.id}`}>
         Validation
       </Title>
       <Text>{message}</Text>
       <Group justify="flex-end">
-        <Button variant="subtle" onClick={close}>
+        <Button variant="subtle" onClick={() => h.close()}>
           Ok
         </Button>
       </Group>

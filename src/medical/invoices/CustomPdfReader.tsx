@@ -2,8 +2,9 @@ import { IconDownload } from '@tabler/icons-react';
 import { fileDownloadPort } from '../../platform/fileDownload';
 import { openExternal } from '../../ui/externalLink';
 import { useReply } from '../../ui/useReply';
-import { Loading, Message } from '../Messages';
-import { AppBar } from '../VisitTabsScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { Message } from '../../ui/Message';
+import { AppBar } from '../../ui/AppBar';
 import { receiptAddress } from './invoiceRules';
 import { PdfView } from './PdfView';
 import css from './CustomPdfReader.module.css';
@@ -38,7 +39,7 @@ export default function CustomPdfReader({
         </button>
       </AppBar>
       {loaded.state === 'loading' ? (
-        <Loading />
+        <LoadingView />
       ) : loaded.state === 'failed' ? (
         <Message text="No Record Found" look="darkGrey" size={14} state="failed" />
       ) : (

@@ -1,14 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { IconFileText } from '@tabler/icons-react';
-import type { GetInvoiceList, VerifyPatinetList } from '../../api';
-import { LoadingView } from '../../ui/LoadingView';
+import { callApi, type GetInvoiceList, type VerifyPatinetList } from '../../api';
 import { StaggerItem } from '../../ui/Stagger';
 import { useReply } from '../../ui/useReply';
-import { callApi } from '../callApi';
-import { Loading, Message } from '../Messages';
-import { pushScreen } from '../shellPorts';
-import { textOf } from '../text';
-import { AppBar } from '../VisitTabsScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { Message } from '../../ui/Message';
+import { pushScreen } from '../../shell/ports';
+import { textOf } from '../../ui/text';
+import { AppBar } from '../../ui/AppBar';
 import { invoiceRequest, receiptAddress } from './invoiceRules';
 import css from './MyInvoicereport.module.css';
 
@@ -23,7 +22,7 @@ export function loadInvoices(patient: VerifyPatinetList) {
 export function MyInvoicereport({ patient }: { patient: VerifyPatinetList }) {
   const loaded = useReply(() => loadInvoices(patient));
   let body;
-  if (loaded.state === 'loading') body = <Loading />;
+  if (loaded.state === 'loading') body = <LoadingView />;
   else if (loaded.state === 'failed')
     body = <Message text="No Record Found" look="darkGrey" size={10} state="failed" />;
   else {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { Loading, Message } from '../Messages';
+import { LoadingView } from '../../ui/LoadingView';
+import { Message } from '../../ui/Message';
 import css from './PdfView.module.css';
 
 // pdf.js lives in this module alone, so it reaches the phone only with the receipt viewer.
@@ -26,7 +27,7 @@ export function PdfView({ data, label }: { data: Uint8Array; label: string }) {
     return () => void task.destroy();
   }, [data]);
 
-  if (doc.state === 'loading') return <Loading />;
+  if (doc.state === 'loading') return <LoadingView />;
   if (doc.state === 'failed')
     return <Message text="No Record Found" look="darkGrey" size={14} state="failed" />;
   const count = doc.doc.numPages;
