@@ -29,7 +29,7 @@ export function UploadDocWithType({ appointmentId, doctorId }: { appointmentId: 
     );
   }
   return (
-    <div className="medical-screen">
+    <div className={css.screen}>
       <AppBar title="Upload Prescriptions" />
       <TakeDoc_Screen appointmentId={appointmentId} doctorId={doctorId} types={types} />
     </div>

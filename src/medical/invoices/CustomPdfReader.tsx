@@ -27,7 +27,7 @@ export default function CustomPdfReader({
   const address = receiptAddress(invoiceId, facilityId);
   const loaded = useReply(() => loadReceipt(address));
   return (
-    <div className="medical-screen">
+    <div className={css.screen}>
       <AppBar title="Pdf Viewer">
         <button
           type="button"

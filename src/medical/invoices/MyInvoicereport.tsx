@@ -41,7 +41,7 @@ export function MyInvoicereport({ patient }: { patient: VerifyPatinetList }) {
     );
   }
   return (
-    <div className="medical-screen">
+    <div className={css.screen}>
       <AppBar title="Invoice View" />
       {body}
     </div>
