@@ -70,7 +70,9 @@ export function imagePickerPort(): ImagePickerPort {
 
 /** Test builds only: the next picks end as scripted (backed out, refused, failed), then the
  *  picker works as before. */
-export function scriptImagePicker(outcomes: ('cancel' | 'denied' | 'error')[]): void {
+export type PickerScript = ('cancel' | 'denied' | 'error')[];
+
+export function scriptImagePicker(outcomes: PickerScript): void {
   const real = imagePickerPort();
   const queue = [...outcomes];
   current = {
