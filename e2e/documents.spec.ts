@@ -127,19 +127,19 @@ test.describe('visit documents', () => {
   });
 });
 
-/** A 300x200 PNG, red on the left and blue on the right, drawn by the browser. */
-async function twoColourPng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
+/** A PNG (300x200 unless given), red on the left half and blue on the right, drawn by the browser. */
+async function twoColourPng(page: Page, size = { width: 300, height: 200 }): Promise<Buffer> {
+  const base64 = await page.evaluate(({ width, height }) => {
     const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
+    canvas.width = width;
+    canvas.height = height;
     const c = canvas.getContext('2d')!;
     c.fillStyle = '#e00000';
-    c.fillRect(0, 0, 150, 200);
+    c.fillRect(0, 0, width / 2, height);
     c.fillStyle = '#0000e0';
-    c.fillRect(150, 0, 150, 200);
+    c.fillRect(width / 2, 0, width / 2, height);
     return canvas.toDataURL('image/png').split(',')[1];
-  });
+  }, size);
   return Buffer.from(base64, 'base64');
 }
 
@@ -156,10 +156,11 @@ function decodeJpeg(page: Page, base64: string) {
   }, base64);
 }
 
-async function pickFromGallery(page: Page) {
+async function pickFromGallery(page: Page, size?: { width: number; height: number }) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'rx.png', mimeType: 'image/png', buffer: await twoColourPng(page) });
+  const buffer = await twoColourPng(page, size);
+  await (await chooser).setFiles({ name: 'rx.png', mimeType: 'image/png', buffer });
   await expect(page.getByTestId('picked-picture')).toBeVisible();
 }
 
@@ -231,9 +232,10 @@ test.describe('document upload', () => {
     signedInPage: page,
     standIn,
   }) => {
-    // An appointment of another patient: the backend refuses it.
+    // An appointment of another patient: the backend refuses it. The picture is larger than
+    // what goes out, so it is also scaled down on the way.
     await openUpload(page, '5004');
-    await pickFromGallery(page);
+    await pickFromGallery(page, { width: 4096, height: 1024 });
     await page.getByRole('combobox', { name: 'Document type' }).selectOption('Prescription');
     for (const [fault, message] of [
       [undefined, 'Appointment not found'],
@@ -250,14 +252,23 @@ test.describe('document upload', () => {
         page.getByRole('combobox', { name: 'Document type' }).locator('option:checked'),
       ).toHaveText('Prescription');
     }
-    expect(calls(standIn, '/SaveTeleConsultationDocument')).toHaveLength(2);
+    const sent = calls(standIn, '/SaveTeleConsultationDocument');
+    expect(sent).toHaveLength(2);
+    const decoded = await decodeJpeg(page, (sent[0].body as { Document: string }).Document);
+    expect({ width: decoded.width, height: decoded.height }).toEqual({ width: 2048, height: 512 });
   });
 
   test('a refused permission changes nothing; backing out of the picker clears the picture', async ({
     signedInPage: page,
+    standIn,
   }) => {
     await openUpload(page, '5003');
     await pickFromGallery(page);
+    // Turning the phone renders the screen anew: the types are not asked again, the picture stays.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect(page.getByTestId('picked-picture')).toBeVisible();
+    expect(calls(standIn, '/GetDocumentType')).toHaveLength(1);
     await appHooks(page, (h) => h.scriptImagePicker(['denied', 'cancel']));
     await page.getByRole('button', { name: 'Camera' }).click();
     await expect(page.getByTestId('picked-picture')).toBeVisible();
