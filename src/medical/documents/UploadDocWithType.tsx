@@ -1,7 +1,7 @@
 import { callApi, type DocTypeResponse } from '../../api';
 import { useReply } from '../../ui/useReply';
 import { LoadingView } from '../../ui/LoadingView';
-import { sessionText } from '../../shell/ports';
+import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
 import { TakeDoc_Screen } from './TakeDoc_Screen';
 import { hospitalIdOf, succeeded } from './uploadRules';
@@ -17,7 +17,7 @@ export function loadDocumentTypes(storedHospitalId: string): Promise<DocTypeResp
 /** Uploading a photographed document to a tele-consultation appointment. */
 export function UploadDocWithType({ appointmentId, doctorId }: { appointmentId: string; doctorId: string }) {
   // Loaded once: the form below keeps its picture and type however often this screen renders.
-  const loaded = useReply(() => loadDocumentTypes(sessionText('hospital_id')));
+  const loaded = useReply(() => loadDocumentTypes(sessionText(CommonStrAndKey.hospitalIdKey)));
   if (loaded.state === 'loading') return <LoadingView />;
   const types = loaded.state === 'done' ? loaded.value.documentTypeList : undefined;
   // Without types no upload could pass its check, so an empty list reads like a failure.
