@@ -374,4 +374,18 @@ test.describe('invoices', () => {
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
     await expect(page.getByRole('heading', { name: 'Invoice View' })).toBeVisible();
   });
+
+  test('a patient without invoices gets an empty page under the app bar', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
+    await page.evaluate((key) => localStorage.setItem(key, 'MRN99999'), `${prefPrefix}registration_no`);
+    await page.reload();
+    await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
+    await openTile(page, 'Invoice Preview');
+    await expect(page.getByRole('list', { name: 'Invoices' })).toHaveAttribute('data-state', 'loaded');
+    await expect(page.getByTestId('invoice-card')).toHaveCount(0);
+    await expect(page.getByText('No Record Found')).toHaveCount(0);
+    expect(calls(standIn, '/GetInvoiceList').at(-1)?.body).toMatchObject({ RegistrationNo: 'MRN99999' });
+  });
 });
