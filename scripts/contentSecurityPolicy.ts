@@ -23,12 +23,14 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
     env.VITE_RECEIPT_HOST_ADDRESS,
   );
   const self = ["'self'", ...servers].join(' ');
+  // The about-us page is the one page shown inside the app.
+  const hospitalSite = origins(env.VITE_HOSPITAL_SITE_ADDRESS)[0] ?? "'self'";
   return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-src 'none'",
+    `frame-src ${hospitalSite}`,
     "form-action 'none'",
     `connect-src ${self}`,
     `img-src ${self} data: blob:`,

@@ -22,6 +22,14 @@ export const config = {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),
     password: String(env.VITE_TOKEN_PASSWORD ?? ''),
   },
+  /** The hospital web site whose about-us page the app shows; empty means the app's own origin. */
+  hospitalSiteAddress: address(env.VITE_HOSPITAL_SITE_ADDRESS),
+  /** The software vendor named in the password sign-in's footer, and its web site. */
+  vendor: {
+    nameRest: String(env.VITE_VENDOR_NAME_REST || ' Software Solutions Pvt. Ltd.'),
+    postalAddress: String(env.VITE_VENDOR_POSTAL_ADDRESS || '4th Floor, 21 Example Road, Sample City 400001'),
+    site: String(env.VITE_VENDOR_SITE || 'https://www.tarvio.example'),
+  },
   /** Release builds print no request or reply bodies. */
   logBodies: env.PROD !== true,
 };
