@@ -17,7 +17,11 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS);
+  const servers = origins(
+    env.VITE_SERVER_ADDRESS,
+    env.VITE_EMR_SERVER_ADDRESS,
+    env.VITE_RECEIPT_HOST_ADDRESS,
+  );
   const self = ["'self'", ...servers].join(' ');
   // The about-us page is the one page shown inside the app.
   const hospitalSite = origins(env.VITE_HOSPITAL_SITE_ADDRESS)[0] ?? "'self'";

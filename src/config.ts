@@ -15,6 +15,8 @@ export const config = {
   serverAddress: address(env.VITE_SERVER_ADDRESS),
   /** Scheme, host and port of the EMR service that answers the version check. */
   emrServerAddress: address(env.VITE_EMR_SERVER_ADDRESS),
+  /** Scheme, host and port of the host that prints invoice receipts. */
+  receiptHostAddress: address(env.VITE_RECEIPT_HOST_ADDRESS),
   /** The account of the token endpoint's password grant. */
   tokenAccount: {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),
