@@ -17,14 +17,20 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS);
+  const servers = origins(
+    env.VITE_SERVER_ADDRESS,
+    env.VITE_EMR_SERVER_ADDRESS,
+    env.VITE_RECEIPT_HOST_ADDRESS,
+  );
   const self = ["'self'", ...servers].join(' ');
+  // The about-us page is the one page shown inside the app.
+  const hospitalSite = origins(env.VITE_HOSPITAL_SITE_ADDRESS)[0] ?? "'self'";
   return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-src 'none'",
+    `frame-src ${hospitalSite}`,
     "form-action 'none'",
     // The video service's web SDK reaches its own gateways and edge servers.
     `connect-src ${self} https://*.agora.io wss://*.agora.io https://*.sd-rtn.com wss://*.sd-rtn.com`,

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
+import { invoiceScreens } from '../medical/invoices/entries';
 import { videoScreens } from '../video/entries';
+import { accountScreens } from './account/entries';
 import type { CallPageArgs } from './callPush';
 
 /**
@@ -35,6 +38,8 @@ export interface LaterScreens {
   // Documents and invoices
   NewViewDocument: ((patient: VerifyPatinetList) => ReactElement) | null;
   MyInvoicereport: ((encounterId: string, patient: VerifyPatinetList) => ReactElement) | null;
+  /** "Upload Document" of an appointment: appointment id, doctor id and a text never read. */
+  UploadDocWithType: ((appointmentId: string, doctorId: string, unused: string) => ReactElement) | null;
 
   // Finding a doctor
   TeleSpecialisationAndDoctorList: (() => ReactElement) | null;
@@ -57,12 +62,12 @@ export interface LaterScreens {
 
 export const laterScreens: LaterScreens = {
   // Account
-  Patient_Registration_new: null,
-  Login_patient: null,
-  patientSwitcher: null,
-  AboutUs: null,
-  Profile: null,
-  AddMember_Registration_new: null,
+  Patient_Registration_new: accountScreens.Patient_Registration_new,
+  Login_patient: accountScreens.Login_patient,
+  patientSwitcher: accountScreens.patientSwitcher,
+  AboutUs: accountScreens.AboutUs,
+  Profile: accountScreens.Profile,
+  AddMember_Registration_new: accountScreens.AddMember_Registration_new,
 
   // Visit records
   LabReport: medicalScreens.LabReport,
@@ -71,8 +76,9 @@ export const laterScreens: LaterScreens = {
   Diagnosis: medicalScreens.Diagnosis,
 
   // Documents and invoices
-  NewViewDocument: null,
-  MyInvoicereport: null,
+  NewViewDocument: documentScreens.NewViewDocument,
+  MyInvoicereport: invoiceScreens.MyInvoicereport,
+  UploadDocWithType: documentScreens.UploadDocWithType,
 
   // Finding a doctor
   TeleSpecialisationAndDoctorList: null,

@@ -5,6 +5,7 @@ import { GlobalVariable } from './GlobalVariable';
 import { myPatientDetails } from './currentPatient';
 import type { LaterScreenName } from './laterScreens';
 import { openScreen } from './ports';
+import type { PickerScript } from '../platform/imagePicker';
 
 /** What the stand-in build offers browser tests on `window.__patientApp`. */
 export interface TestHooks {
@@ -18,6 +19,8 @@ export interface TestHooks {
   open(name: LaterScreenName, ...args: unknown[]): boolean;
   /** The stand-in video engine's and ringer's log, and the switches of its rarer branches. */
   video: StandInDriver;
+  /** The next picks of the image picker end as given (backed out, refused, failed). */
+  scriptImagePicker(outcomes: PickerScript): Promise<void>;
 }
 
 /** The stand-in build lets browser tests look at the process-wide values and open screens; other
@@ -32,6 +35,9 @@ export function exposeForTests(): void {
     patient: () => myPatientDetails.get(),
     open: (name, ...args) => (openScreen as (n: LaterScreenName, ...a: unknown[]) => boolean)(name, ...args),
     video: standInDriver,
+    // Loaded on use: the picker is no part of the first load.
+    scriptImagePicker: (outcomes) =>
+      import('../platform/imagePicker').then((m) => m.scriptImagePicker(outcomes)),
   };
   Object.assign(window, { __patientApp: hooks });
 }
