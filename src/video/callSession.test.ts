@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CallPageArgs } from '../shell/callPush';
+import type { CallPageArgs } from '../shell/ports';
 import type { VideoEngine, VideoEvent } from '../platform/videoEngine';
 import { CallSession, type CallDeps } from './callSession';
 

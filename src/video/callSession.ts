@@ -1,4 +1,4 @@
-import type { CallPageArgs } from '../shell/callPush';
+import type { CallPageArgs } from '../shell/ports';
 import type { Ringer } from '../platform/ringer';
 import type { VideoEngine, VideoEngineFactory, VideoEvent } from '../platform/videoEngine';
 
