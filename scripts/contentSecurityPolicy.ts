@@ -17,7 +17,7 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS);
+  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS, env.VITE_PROFILE_SITE);
   const self = ["'self'", ...servers].join(' ');
   return [
     "default-src 'self'",
