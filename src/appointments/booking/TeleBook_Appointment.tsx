@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { clock } from '../../platform/clock';
-import { CommonStrAndKey } from '../../shell/CommonStrAndKey';
+import { CommonStrAndKey, sessionText } from '../../shell/ports';
+import { AppBar } from '../../ui/AppBar';
 import { StaggerItem } from '../../ui/Stagger';
 import { LoadingView } from '../../ui/LoadingView';
 import { useReply } from '../../ui/useReply';
 import { DateTimeline } from '../DateTimeline';
-import { BookingAppBar, BookingMessage } from './BookingAppBar';
+import { BookingMessage } from './BookingMessage';
 import { bookingSelection, useBookingSelection } from './bookingSelection';
 import { loadSlots, slotFacility } from './loads';
 import { openBookingConfirmation, showAlreadyBooked, type SlotChoice } from './onFreeSlot';
 import { appointmentDateText, isFree, slotsSucceeded, visibleSlots, type Slot } from './slotRules';
-import { sessionText } from './shellPorts';
 import styles from './booking.module.css';
 
 /** "Choose Appointment": one doctor's slots on the day picked on the timeline. */
@@ -20,7 +20,7 @@ export function TeleBook_Appointment({ doctorId, doctorName }: { doctorId: strin
   const [reloads, setReloads] = useState(0);
   return (
     <div className={styles.screen}>
-      <BookingAppBar title={'Choose Appointment\n' + doctorName} />
+      <AppBar title={'Choose Appointment\n' + doctorName} />
       <div className={styles.timelineBox}>
         <DateTimeline selected={date} onPick={bookingSelection.setDate} now={clock.now} />
       </div>

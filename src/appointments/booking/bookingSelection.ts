@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { CommonStrAndKey } from '../../shell/CommonStrAndKey';
+import { CommonStrAndKey } from '../../shell/ports';
 import { clock } from '../../platform/clock';
 
 /**

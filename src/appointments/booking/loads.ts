@@ -1,7 +1,6 @@
 import { callApi } from '../../api/callApi';
-import { CommonStrAndKey } from '../../shell/CommonStrAndKey';
+import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { appointmentDateText, teleFacilityId } from './slotRules';
-import { sessionText } from './shellPorts';
 
 // The booking road's loads, one per list or grid; screens only call them through useReply.
 

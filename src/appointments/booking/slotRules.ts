@@ -3,7 +3,6 @@ import type {
   TeleAppmt_Slot_Response,
   TeleAppmt_Slot_Response_GetDoctorAppointmentSlotJsonListArray,
 } from '../../api';
-import { MyDateMethod } from '../../shell/MyDateMethod';
 
 export type Slot = TeleAppmt_Slot_Response_GetDoctorAppointmentSlotJsonListArray;
 
@@ -40,9 +39,10 @@ const timePattern = /^\s*(\d{1,2}):(\d{2})/;
  * offer as bookable.
  */
 export function visibleSlots(slots: readonly Slot[], selected: Date, now: Date): Slot[] {
-  const today = MyDateMethod.convertDateToStringFromatForViewyyddmm(now);
-  const day = MyDateMethod.convertDateToStringFromatForViewyyddmm(selected);
-  if (MyDateMethod.isBeforeDatewithCurrentDate(today, day)) return [...slots];
+  // "yyyy-MM-dd" texts compare as the days they name.
+  const today = dayjs(now).format('YYYY-MM-DD');
+  const day = dayjs(selected).format('YYYY-MM-DD');
+  if (today < day) return [...slots];
   if (day !== today) return [];
   const presentMinute = new Date(
     now.getFullYear(),
