@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { bookingScreens } from '../appointments/booking/entries';
 import { medicalScreens } from '../medical/entries';
 
 /**
@@ -70,9 +71,10 @@ export const laterScreens: LaterScreens = {
   MyInvoicereport: null,
 
   // Finding a doctor
-  TeleSpecialisationAndDoctorList: null,
-  TeleSpecialisationAndDoctorListWithoutFacility: null,
-  Favourite_Doctor: null,
+  TeleSpecialisationAndDoctorList: bookingScreens.TeleSpecialisationAndDoctorList,
+  TeleSpecialisationAndDoctorListWithoutFacility:
+    bookingScreens.TeleSpecialisationAndDoctorListWithoutFacility,
+  Favourite_Doctor: bookingScreens.Favourite_Doctor,
 
   // My appointments
   AppointmentList: null,
