@@ -17,14 +17,22 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS, env.VITE_PROFILE_SITE);
+  // The hospital web site serves the doctors' profiles and their photos as well.
+  const servers = origins(
+    env.VITE_SERVER_ADDRESS,
+    env.VITE_EMR_SERVER_ADDRESS,
+    env.VITE_RECEIPT_HOST_ADDRESS,
+    env.VITE_HOSPITAL_SITE_ADDRESS,
+  );
   const self = ["'self'", ...servers].join(' ');
+  // The about-us page is the one page shown inside the app.
+  const hospitalSite = origins(env.VITE_HOSPITAL_SITE_ADDRESS)[0] ?? "'self'";
   return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-src 'none'",
+    `frame-src ${hospitalSite}`,
     "form-action 'none'",
     `connect-src ${self}`,
     `img-src ${self} data: blob:`,

@@ -15,13 +15,20 @@ export const config = {
   serverAddress: address(env.VITE_SERVER_ADDRESS),
   /** Scheme, host and port of the EMR service that answers the version check. */
   emrServerAddress: address(env.VITE_EMR_SERVER_ADDRESS),
-  /** Scheme, host and port of the hospital web site with the doctors' public profiles; empty
-   *  means the app's own origin. */
-  profileSite: address(env.VITE_PROFILE_SITE),
+  /** Scheme, host and port of the host that prints invoice receipts. */
+  receiptHostAddress: address(env.VITE_RECEIPT_HOST_ADDRESS),
   /** The account of the token endpoint's password grant. */
   tokenAccount: {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),
     password: String(env.VITE_TOKEN_PASSWORD ?? ''),
+  },
+  /** The hospital web site whose about-us page the app shows; empty means the app's own origin. */
+  hospitalSiteAddress: address(env.VITE_HOSPITAL_SITE_ADDRESS),
+  /** The software vendor named in the password sign-in's footer, and its web site. */
+  vendor: {
+    nameRest: String(env.VITE_VENDOR_NAME_REST || ' Software Solutions Pvt. Ltd.'),
+    postalAddress: String(env.VITE_VENDOR_POSTAL_ADDRESS || '4th Floor, 21 Example Road, Sample City 400001'),
+    site: String(env.VITE_VENDOR_SITE || 'https://www.tarvio.example'),
   },
   /** Release builds print no request or reply bodies. */
   logBodies: env.PROD !== true,

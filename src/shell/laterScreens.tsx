@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { bookingScreens } from '../appointments/booking/entries';
+import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
+import { invoiceScreens } from '../medical/invoices/entries';
+import { accountScreens } from './account/entries';
 
 /**
  * The screens the shell opens but other parts of the app build: the one place that imports the
@@ -34,6 +37,8 @@ export interface LaterScreens {
   // Documents and invoices
   NewViewDocument: ((patient: VerifyPatinetList) => ReactElement) | null;
   MyInvoicereport: ((encounterId: string, patient: VerifyPatinetList) => ReactElement) | null;
+  /** "Upload Document" of an appointment: appointment id, doctor id and a text never read. */
+  UploadDocWithType: ((appointmentId: string, doctorId: string, unused: string) => ReactElement) | null;
 
   // Finding a doctor
   TeleSpecialisationAndDoctorList: (() => ReactElement) | null;
@@ -53,12 +58,12 @@ export interface LaterScreens {
 
 export const laterScreens: LaterScreens = {
   // Account
-  Patient_Registration_new: null,
-  Login_patient: null,
-  patientSwitcher: null,
-  AboutUs: null,
-  Profile: null,
-  AddMember_Registration_new: null,
+  Patient_Registration_new: accountScreens.Patient_Registration_new,
+  Login_patient: accountScreens.Login_patient,
+  patientSwitcher: accountScreens.patientSwitcher,
+  AboutUs: accountScreens.AboutUs,
+  Profile: accountScreens.Profile,
+  AddMember_Registration_new: accountScreens.AddMember_Registration_new,
 
   // Visit records
   LabReport: medicalScreens.LabReport,
@@ -67,8 +72,9 @@ export const laterScreens: LaterScreens = {
   Diagnosis: medicalScreens.Diagnosis,
 
   // Documents and invoices
-  NewViewDocument: null,
-  MyInvoicereport: null,
+  NewViewDocument: documentScreens.NewViewDocument,
+  MyInvoicereport: invoiceScreens.MyInvoicereport,
+  UploadDocWithType: documentScreens.UploadDocWithType,
 
   // Finding a doctor
   TeleSpecialisationAndDoctorList: bookingScreens.TeleSpecialisationAndDoctorList,
