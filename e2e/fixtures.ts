@@ -19,7 +19,16 @@ import type { TestHooks } from '../src/shell/testHooks';
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
-const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/aboutus', '/__standin'];
+const backendPaths = [
+  '/api',
+  '/API',
+  '/Image',
+  '/PatientDetails',
+  '/aboutus',
+  '/__standin',
+  '/index.php',
+  '/upload',
+];
 
 interface WorkerFixtures {
   standIn: StandIn;

@@ -14,6 +14,7 @@ import { documentGetRoutes, documentRoutes } from './documents';
 import { videoCallRoutes } from './videocall';
 import { doctorRoutes } from './doctors';
 import { bookingRoutes } from './booking';
+import { webProfileGetRoutes } from './webprofile';
 import { feedbackRoutes } from './feedback';
 
 export const postRoutes: PostRoute[] = [
@@ -39,4 +40,5 @@ export const getRoutes: GetRoute[] = [
   ...labGetRoutes,
   ...invoiceGetRoutes,
   ...documentGetRoutes,
+  ...webProfileGetRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { bookingScreens } from '../appointments/booking/entries';
 import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
 import { invoiceScreens } from '../medical/invoices/entries';
@@ -81,9 +82,10 @@ export const laterScreens: LaterScreens = {
   UploadDocWithType: documentScreens.UploadDocWithType,
 
   // Finding a doctor
-  TeleSpecialisationAndDoctorList: null,
-  TeleSpecialisationAndDoctorListWithoutFacility: null,
-  Favourite_Doctor: null,
+  TeleSpecialisationAndDoctorList: bookingScreens.TeleSpecialisationAndDoctorList,
+  TeleSpecialisationAndDoctorListWithoutFacility:
+    bookingScreens.TeleSpecialisationAndDoctorListWithoutFacility,
+  Favourite_Doctor: bookingScreens.Favourite_Doctor,
 
   // My appointments
   AppointmentList: null,
