@@ -35,8 +35,11 @@ export function WritesUs() {
     mobile: sessionText(CommonStrAndKey.mobileNoKey),
     remarks: '',
   }));
-  const [day, setDay] = useState(() => (keptDay = openingDay(keptDay, new Date())));
-  const [window, setWindow] = useState<CallBackWindow>(callBackWindows[0]);
+  const [day, setDay] = useState(() => {
+    keptDay = openingDay(keptDay, new Date());
+    return keptDay;
+  });
+  const [timeWindow, setTimeWindow] = useState<CallBackWindow>(callBackWindows[0]);
   const [pending, setPending] = useState(false);
   const edit = (key: keyof WriteUsForm) => (e: { currentTarget: { value: string } }) => {
     const value = e.currentTarget.value;
@@ -53,7 +56,7 @@ export function WritesUs() {
     const request = writeUsRequest(
       form,
       day,
-      window,
+      timeWindow,
       {
         encounterId: sessionText(CommonStrAndKey.encounterIdKey),
         registrationId: sessionText(CommonStrAndKey.registrationIdKey),
@@ -114,9 +117,9 @@ export function WritesUs() {
                 key={w}
                 type="button"
                 role="radio"
-                aria-checked={w === window}
+                aria-checked={w === timeWindow}
                 className={styles.window}
-                onClick={() => setWindow(w)}
+                onClick={() => setTimeWindow(w)}
               >
                 {w}
               </button>
