@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { medicalScreens } from '../medical/entries';
+import { contactScreens } from '../appointments/contact/entries';
+import { feedbackScreens } from '../appointments/feedback/entries';
 
 /**
  * The screens the shell opens but other parts of the app build: the one place that imports the
@@ -78,8 +80,8 @@ export const laterScreens: LaterScreens = {
   AppointmentList: null,
 
   // Feedback and contact
-  Feedback_Visit: null,
-  MultiFacility_Writeus: null,
+  Feedback_Visit: feedbackScreens.Feedback_Visit,
+  MultiFacility_Writeus: contactScreens.MultiFacility_Writeus,
 
   // Video calls
   VideoCallConference_View_screen: null,
