@@ -41,10 +41,13 @@ test.describe('feedback on the last visit', () => {
     await expect(
       question(page, 'Registration and billing').getByRole('radio', { name: 'Satisfied', exact: true }),
     ).toHaveAttribute('aria-checked', 'true');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    // A second tap while the save is under way sends nothing more.
+    standIn.faults.set('/SavePatientFeedback', { delayMs: 500 });
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
 
     await expect(dialog(page)).toContainText('Info');
     await expect(dialog(page)).toContainText('Thank you for your feedback');
+    expect(calls(standIn, '/SavePatientFeedback')).toHaveLength(1);
     const [save] = calls(standIn, '/SavePatientFeedback');
     expect(typeof save.body).toBe('string');
     expect(savedFeedback(standIn.state).get('55031')).toEqual([
@@ -231,7 +234,8 @@ test.describe('the call-back request', () => {
     await page.getByRole('radio', { name: '12-2' }).click();
     await expect(field(page, 'Mobile No.')).toHaveValue('9123456789');
     await field(page, 'Remarks').fill('About my report');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    standIn.faults.set('/SaveWriteUs', { delayMs: 500 });
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
 
     await expect(dialog(page)).toContainText('Info');
     await expect(dialog(page)).toContainText('We will call you back');

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { TextInput, Textarea } from '@mantine/core';
 import { IconBuildingHospital, IconMail, IconPhone, IconUser } from '@tabler/icons-react';
 import { CommonStrAndKey, sessionText, useRoute } from '../../shell/ports';
@@ -41,6 +41,8 @@ export function WritesUs() {
   });
   const [timeWindow, setTimeWindow] = useState<CallBackWindow>(callBackWindows[0]);
   const [pending, setPending] = useState(false);
+  // Taps quicker than a render must not send twice either.
+  const sending = useRef(false);
   const edit = (key: keyof WriteUsForm) => (e: { currentTarget: { value: string } }) => {
     const value = e.currentTarget.value;
     setForm((f) => ({ ...f, [key]: value }));
@@ -63,12 +65,15 @@ export function WritesUs() {
       },
       CommonStrAndKey.facilityId,
     );
+    if (sending.current) return;
+    sending.current = true;
     setPending(true);
     let status: string | undefined;
     let message: string | undefined;
     try {
       ({ status, message } = await sendWriteUs(request));
     } catch {
+      sending.current = false;
       setPending(false);
       return showResultDialog({ kind: 'error', message: notSent });
     }

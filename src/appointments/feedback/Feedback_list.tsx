@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { logCall } from '../../api';
 import { useRoute } from '../../shell/ports';
 import { showResultDialog } from '../../ui/dialogs';
@@ -43,17 +43,22 @@ function FeedbackForm({ rows }: { rows: CustomerInfo[] }) {
   const ids = useId();
   const [ratings, setRatings] = useState<ReadonlyMap<number, Rating>>(new Map());
   const [pending, setPending] = useState(false);
+  // Taps quicker than a render must not send twice either.
+  const sending = useRef(false);
 
   const rate = (index: number, rating: Rating) => setRatings((old) => new Map(old).set(index, rating));
 
   async function submit() {
     if (ratings.size === 0) return showSnackBar('Please rate at least one review!', 3000);
+    if (sending.current) return;
+    sending.current = true;
     setPending(true);
     let status: string | undefined;
     let message: string | undefined;
     try {
       ({ status, message } = await saveFeedback(feedbackAnswers(rows, ratings)));
     } catch {
+      sending.current = false;
       // Nothing was saved, so the ratings stay for another try.
       setPending(false);
       return showResultDialog({ kind: 'error', message: notSent });
