@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../backend/server';
 import { callBacks, savedFeedback } from '../backend/routes/feedback';
-import AxeBuilder from '@axe-core/playwright';
 import {
   appHooks,
   calls,
@@ -200,11 +199,7 @@ test.describe('the call-back request', () => {
       'true',
     );
     await expect(page.getByText('Contact for assistance:080-4000-1003')).toBeVisible();
-    // The strip of days is the booking screens' own and named by full dates; the rest is checked here.
-    const { violations } = await new AxeBuilder({ page })
-      .exclude('[role="group"][aria-label="Preferred date for call back"]')
-      .analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    await expectAccessible(page);
   });
 
   for (const [what, change, message] of [
