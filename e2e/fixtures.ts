@@ -14,7 +14,7 @@ import { startStandIn, type StandIn } from '../backend/server';
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
-const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];
+const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/payment-site', '/__standin'];
 
 interface WorkerFixtures {
   standIn: StandIn;

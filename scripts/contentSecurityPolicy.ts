@@ -19,12 +19,15 @@ function origins(...addresses: (string | undefined)[]): string[] {
 export function contentSecurityPolicy(env: Record<string, string>): string {
   const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS);
   const self = ["'self'", ...servers].join(' ');
+  // Only the payment site is ever framed (in the browser; the phone opens it in its own browser).
+  const payment = env.VITE_PAYMENT_SITE_ADDRESS ?? '';
+  const frames = payment.startsWith('/') ? "'self'" : payment ? origins(payment)[0] : "'none'";
   return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-src 'none'",
+    `frame-src ${frames}`,
     "form-action 'none'",
     `connect-src ${self}`,
     `img-src ${self} data: blob:`,

@@ -32,6 +32,8 @@ interface BookingState {
   appointments: StoredAppointment[];
   nextId: number;
   cancellations: { appointmentId: number; reason: string }[];
+  /** The appointment the payment site was last opened for. */
+  paying?: number;
 }
 
 const data = (state: StandInState) => state.data<BookingData>('booking');
@@ -50,6 +52,8 @@ function listElement(
     tele: boolean;
     AppointmentType?: string;
     Remarks: string;
+    /** The facility's number unless the seed gives one. */
+    Phone?: string;
   },
   state: StandInState,
 ): JsonObject {
@@ -78,7 +82,7 @@ function listElement(
     VCMessage: '',
     IsTeleConsultation: a.tele,
     Remarks: a.Remarks,
-    Phone: (facilityById(state, a.FacilityID)?.FacilityPhoneNo as string | undefined) ?? '',
+    Phone: a.Phone ?? (facilityById(state, a.FacilityID)?.FacilityPhoneNo as string | undefined) ?? '',
   };
 }
 
@@ -106,6 +110,7 @@ function bookingState(state: StandInState): BookingState {
             tele: s.IsTeleConsultation as boolean,
             AppointmentType: s.AppointmentType as string,
             Remarks: s.Remarks as string,
+            Phone: s.Phone as string | undefined,
           },
           state,
         ),
@@ -113,6 +118,10 @@ function bookingState(state: StandInState): BookingState {
     });
     return { appointments, nextId: seed.firstAppointmentId, cancellations: [] };
   });
+}
+
+export function bookingSlice(state: StandInState): BookingState {
+  return bookingState(state);
 }
 
 export function appointmentOf(state: StandInState, id: unknown): StoredAppointment | undefined {

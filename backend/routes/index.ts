@@ -14,6 +14,7 @@ import { videoCallRoutes } from './videocall';
 import { doctorRoutes } from './doctors';
 import { bookingRoutes } from './booking';
 import { feedbackRoutes } from './feedback';
+import { paymentGetRoutes } from './payment';
 
 export const postRoutes: PostRoute[] = [
   ...signinRoutes,
@@ -37,4 +38,5 @@ export const getRoutes: GetRoute[] = [
   ...labGetRoutes,
   ...invoiceGetRoutes,
   ...documentGetRoutes,
+  ...paymentGetRoutes,
 ];

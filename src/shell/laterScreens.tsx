@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { appointmentScreens } from '../appointments/entries';
 import { medicalScreens } from '../medical/entries';
 
 /**
@@ -39,7 +40,7 @@ export const laterScreens: {
   LabReport: medicalScreens.LabReport,
   Prescription: medicalScreens.Prescription,
   TeleSpecialisationAndDoctorList: null,
-  AppointmentList: null,
+  AppointmentList: appointmentScreens.AppointmentList,
   TeleSpecialisationAndDoctorListWithoutFacility: null,
   Feedback_Visit: null,
   MultiFacility_Writeus: null,
