@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layersPlugin } from './scripts/eslintLayers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -30,6 +31,7 @@ export default tseslint.config(
     },
   },
   { files: ['src/ui/SafeHtml.tsx'], rules: { 'no-restricted-syntax': 'off' } },
+  { files: ['src/**/*.{ts,tsx}'], plugins: { app: layersPlugin }, rules: { 'app/layers': 'error' } },
   // Playwright fixtures hand their value on through a function named `use`; it is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

@@ -1,29 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../backend/server';
 import { appointmentOf } from '../backend/routes/booking';
 import { paymentStarts } from '../backend/routes/payment';
-import { demoSession, expect, prefPrefix, test } from './fixtures';
+import { appHooks, calls, demoSession, expect, expectAccessible, prefPrefix, test } from './fixtures';
 
 // My appointments as a patient uses them: the cards and their buttons, cancelling, the documents
 // of an appointment, and paying through the stand-in's payment site.
 
-const calls = (standIn: StandIn, path: string) => standIn.log.filter((r) => r.path.endsWith(path));
 const card = (page: Page, id: number) =>
   page.locator(`[data-testid="appointment-card"][data-appointment="${id}"]`);
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __patientApp: { routeNames(): unknown[] } }).__patientApp.routeNames(),
-  );
-
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __patientApp: { back(): void } }).__patientApp.back());
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+const routeNames = (page: Page) => appHooks(page, (h) => h.routeNames());
+const back = (page: Page) => appHooks(page, (h) => h.back());
 
 /** Signed in as the first demo patient, on the dashboard; the clock is Playwright's. */
 async function signedIn(page: Page, session: Record<string, string> = demoSession) {
@@ -88,7 +74,7 @@ test.describe('My appointments', () => {
 
   for (const [fault, state] of [
     [{ kind: 'html500' as const }, 'failed'],
-    [{ kind: 'nulls' as const, keys: ['Status'] }, 'empty'],
+    [{ kind: 'nulls' as const, keys: ['Status'] as string[] }, 'empty'],
   ] as const) {
     test(`a list that ${state === 'failed' ? 'fails' : 'has no status'} says "No Record Found"`, async ({
       page,

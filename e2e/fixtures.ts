@@ -1,7 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
-import { startStandIn, type StandIn } from '../backend/server';
+import { startStandIn, type LoggedRequest, type StandIn } from '../backend/server';
+import type { TestHooks } from '../src/shell/testHooks';
 
 /**
  * Fixtures for browser tests. Import `test` and `expect` from here:
@@ -11,6 +13,9 @@ import { startStandIn, type StandIn } from '../backend/server';
  *   - `baseURL`: this worker's app; `page.goto('/')` opens it.
  *   - `signedInPage`: a page whose session already holds the first demo patient (the splash goes
  *     straight to the dashboard, about 4 s); `signInByOtp(page)` does the same through the screens.
+ *
+ * Helpers the specs share: `openTile(page, label)`, `calls(standIn, path)`, `appHooks(page, fn)`
+ * for the stand-in build's test hooks, and `expectAccessible(page)`.
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
@@ -137,6 +142,43 @@ export async function storedSession(page: Page): Promise<Record<string, string>>
 
 export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('patientapp.protected.accessToken'));
+}
+
+/** Taps a dashboard tile by its label. */
+export async function openTile(page: Page, label: string): Promise<void> {
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** The requests the stand-in received on paths ending in `path`. */
+export function calls(standIn: StandIn, path: string): LoggedRequest[] {
+  return standIn.log.filter((r) => r.path.endsWith(path));
+}
+
+/** Runs `fn` in the page with the app's test hooks, e.g.
+ *  `appHooks(page, (h) => h.open('Diagnosis', h.patient()))`. */
+export async function appHooks<R, A = undefined>(
+  page: Page,
+  fn: (hooks: TestHooks, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  const hooks = await page.evaluateHandle(
+    () => (window as unknown as { __patientApp: TestHooks }).__patientApp,
+  );
+  try {
+    // The arguments travel as JSON, which is what `A` is meant to be.
+    return (await hooks.evaluate(fn as (h: TestHooks, a: unknown) => R | Promise<R>, arg)) as R;
+  } finally {
+    await hooks.dispose();
+  }
+}
+
+/** No serious or critical axe-core violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(grave, 'serious or critical accessibility violations').toEqual([]);
 }
 
 export { expect };

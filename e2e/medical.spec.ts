@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
-import { demoSession, expect, prefPrefix, test } from './fixtures';
+import { appHooks, calls, demoSession, expect, openTile, prefPrefix, test } from './fixtures';
 
 // The visit records as a patient reads them: tiles, visit tabs, case sheet and discharge
 // summary, lab orders through to sensitivity, vitals, and what the screens show when the
 // backend fails.
 
-const openTile = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
 const tabs = (page: Page) => page.getByRole('tab');
-const shown = (page: Page) => page.locator('.visit-page[aria-hidden="false"]');
-const calls = (standIn: StandIn, path: string) => standIn.log.filter((r) => r.path.endsWith(path));
+const shown = (page: Page) => page.getByRole('tabpanel');
 const pageCalls = (standIn: StandIn) =>
   standIn.log.filter((r) =>
     /\/(GetPatientCashsheet|GetPatientDischargeSummary|PatientLabInfo|PatientvitalDetail)$/.test(r.path),
@@ -50,8 +48,8 @@ test.describe('visit tabs', () => {
     test(`"${tile}" opens ${title} with one tab per visit`, async ({ signedInPage: page, standIn }) => {
       await openTile(page, tile);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await expect(page.locator('.patient-header')).toContainText('Ravi Testwala');
-      await expect(page.locator('.patient-header')).toContainText('MRN10231');
+      await expect(page.getByTestId('patient-header')).toContainText('Ravi Testwala');
+      await expect(page.getByTestId('patient-header')).toContainText('MRN10231');
       await expect(tabs(page)).toHaveText([...labels]);
       await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
       await expect(shown(page).getByText('Encounter No : OP-55012')).toBeVisible();
@@ -65,7 +63,7 @@ test.describe('visit tabs', () => {
     standIn,
   }) => {
     await openTile(page, 'OP Prescription Discharge Summary');
-    await expect(shown(page).locator('.case-card').first()).toBeVisible();
+    await expect(shown(page).getByTestId('case-card').first()).toBeVisible();
     for (const i of [1, 2, 3]) {
       await swipe(page, -300);
       await expect(tabs(page).nth(i)).toHaveAttribute('aria-selected', 'true');
@@ -93,12 +91,10 @@ test.describe('visit tabs', () => {
 });
 
 test('the diagnoses of each visit, which no tile opens', async ({ signedInPage: page, standIn }) => {
-  await page.evaluate(() =>
-    (window as unknown as { __patientApp: { openDiagnosis: () => void } }).__patientApp.openDiagnosis(),
-  );
+  await appHooks(page, (h) => h.open('Diagnosis', h.patient()));
   await expect(page.getByRole('heading', { name: 'Diagnosis', exact: true })).toBeVisible();
   await expect(tabs(page)).toHaveText(['14/05/2025-OP', '02/02/2025-IP']);
-  const lines = shown(page).locator('.diagnosis-card').locator('.diagnosis-line');
+  const lines = shown(page).getByTestId('diagnosis-card').getByTestId('diagnosis-line');
   await expect(lines).toHaveText([
     'Provisional Diagnosis',
     'Suspected viral fever\nunder observation',
@@ -115,7 +111,7 @@ test('the diagnoses of each visit, which no tile opens', async ({ signedInPage: 
   ]);
 
   await tabs(page).nth(1).click();
-  await expect(shown(page).locator('.diagnosis-line').first()).toHaveText('ICD Code K35.80');
+  await expect(shown(page).getByTestId('diagnosis-line').first()).toHaveText('ICD Code K35.80');
   expect(calls(standIn, '/PatientDiagnosis')).toHaveLength(2);
 });
 
@@ -124,9 +120,9 @@ test('an out-patient case sheet shows every card, an in-patient visit its discha
   standIn,
 }) => {
   await openTile(page, 'OP Prescription Discharge Summary');
-  const cards = shown(page).locator('.case-card');
+  const cards = shown(page).getByTestId('case-card');
   await expect(cards).toHaveCount(15);
-  await expect(shown(page).locator('.case-card-title')).toHaveText([
+  await expect(shown(page).getByTestId('case-card-title')).toHaveText([
     'Order',
     'Chief Complaint',
     'Diagnosis',
@@ -139,7 +135,7 @@ test('an out-patient case sheet shows every card, an in-patient visit its discha
   // The first allergy was not confirmed, so the section's cards carry no title.
   await expect(cards.nth(0)).toContainText('Penicillin');
   // Line breaks survive, and a missing value reads as nothing.
-  const complaint = cards.nth(4).locator('.case-line').nth(1);
+  const complaint = cards.nth(4).getByTestId('case-line').nth(1);
   await expect(complaint.locator('br')).toHaveCount(1);
   await expect(complaint).toHaveText('Fever for three daysDry cough, worse at night');
   const vital = cards.nth(12);
@@ -158,8 +154,10 @@ test('an out-patient case sheet shows every card, an in-patient visit its discha
   await tabs(page).nth(1).click();
   await expect(shown(page).getByText('Encounter No : IP-54880')).toBeVisible();
   await expect(shown(page).getByRole('heading', { name: 'Discharge Summary' }).first()).toBeVisible();
-  await expect(shown(page).locator('.document')).toContainText('Laparoscopic appendicectomy on 03/02/2025.');
-  await expect(shown(page).locator('.document table')).toContainText('Dr. Meera Samplekar');
+  await expect(shown(page).getByTestId('document')).toContainText(
+    'Laparoscopic appendicectomy on 03/02/2025.',
+  );
+  await expect(shown(page).getByTestId('document').locator('table')).toContainText('Dr. Meera Samplekar');
   expect(calls(standIn, '/GetPatientDischargeSummary')[0].body).toEqual({
     EncounterId: '54880',
     RegistrationNo: 'MRN10231',
@@ -171,10 +169,10 @@ test('a lab order leads through its results to the sensitivity of two organisms'
   standIn,
 }) => {
   await openTile(page, 'Lab Reports');
-  const orders = shown(page).locator('.lab-card');
+  const orders = shown(page).getByTestId('lab-card');
   await expect(orders).toHaveCount(6);
   // A date badge heads each run of equal dates.
-  await expect(shown(page).locator('.lab-date')).toHaveText([
+  await expect(shown(page).getByTestId('lab-date')).toHaveText([
     '14/05/2025',
     '15/05/2025',
     '14/05/2025',
@@ -182,7 +180,7 @@ test('a lab order leads through its results to the sensitivity of two organisms'
   ]);
   expect(
     await orders
-      .locator('.lab-status')
+      .getByTestId('lab-status')
       .evaluateAll((els) => els.map((e) => [e.textContent, e.getAttribute('data-tone')])),
   ).toEqual([
     ['Finalized', 'green'],
@@ -199,7 +197,7 @@ test('a lab order leads through its results to the sensitivity of two organisms'
   await expect(page.getByRole('heading', { name: 'Lab Detail' })).toHaveCount(0);
 
   await orders.filter({ hasText: 'Urine Culture and Sensitivity' }).click();
-  const lines = page.locator('.lab-line');
+  const lines = page.getByTestId('lab-line');
   await expect(lines).toHaveCount(4);
   await expect(lines.last()).toContainText('Two organisms isolated');
   await expect(lines.last()).toContainText('Disclaimer *For all clinical/legal purposes');
@@ -223,21 +221,21 @@ test('a lab order leads through its results to the sensitivity of two organisms'
     .getByRole('button', { name: /Result/ })
     .click();
   await expect(page.getByText('AntibioticName')).toBeVisible();
-  await expect(page.locator('.sensitivity-doctor')).toHaveText('Dr. Anil Demoraj');
-  await expect(page.locator('.sensitivity-encounter')).toHaveText('OP-55012');
-  await expect(page.locator('.sensitivity-line')).toHaveCount(5);
-  await expect(page.locator('.organism')).toHaveText(['Escherichia coli', 'Klebsiella pneumoniae']);
-  await expect(page.locator('.sensitivity-line').nth(3)).toContainText('Klebsiella pneumoniae');
-  await expect(page.locator('.sensitivity-line').nth(3)).toContainText('Ceftriaxone');
+  await expect(page.getByTestId('sensitivity-doctor')).toHaveText('Dr. Anil Demoraj');
+  await expect(page.getByTestId('sensitivity-encounter')).toHaveText('OP-55012');
+  await expect(page.getByTestId('sensitivity-line')).toHaveCount(5);
+  await expect(page.getByTestId('organism')).toHaveText(['Escherichia coli', 'Klebsiella pneumoniae']);
+  await expect(page.getByTestId('sensitivity-line').nth(3)).toContainText('Klebsiella pneumoniae');
+  await expect(page.getByTestId('sensitivity-line').nth(3)).toContainText('Ceftriaxone');
 });
 
 test('lab results with a graph, a report link and a refused link', async ({ signedInPage: page }) => {
   await labOf(page, 'Complete Blood Count');
   await expect(page.getByRole('button', { name: 'Graph' })).toBeVisible();
   await expect(
-    page.locator('.lab-line').filter({ hasText: 'Platelet Count' }).locator('.lab-result-part'),
+    page.getByTestId('lab-line').filter({ hasText: 'Platelet Count' }).getByTestId('lab-result-part'),
   ).toHaveText('');
-  await expect(page.locator('.lab-line').filter({ hasText: 'Haemoglobin' })).toContainText('13.5');
+  await expect(page.getByTestId('lab-line').filter({ hasText: 'Haemoglobin' })).toContainText('13.5');
 
   await page.getByRole('button', { name: 'Back' }).click();
   const opened: string[] = [];
@@ -259,10 +257,10 @@ test('lab results with a graph, a report link and a refused link', async ({ sign
 
 test('vitals show the recorded values under a badge per date', async ({ signedInPage: page, standIn }) => {
   await openTile(page, 'Vital');
-  const cards = shown(page).locator('.vital-card');
+  const cards = shown(page).getByTestId('vital-card');
   await expect(cards).toHaveCount(3);
-  await expect(shown(page).locator('.vital-date')).toHaveText(['14/05/2025', '16/05/2025']);
-  await expect(cards.nth(0).locator('.vital-label')).toHaveText([
+  await expect(shown(page).getByTestId('vital-date')).toHaveText(['14/05/2025', '16/05/2025']);
+  await expect(cards.nth(0).getByTestId('vital-label')).toHaveText([
     'Height',
     'Weight',
     'Respiration',
@@ -278,9 +276,9 @@ test('vitals show the recorded values under a badge per date', async ({ signedIn
     'Pain Score',
   ]);
   // A blank value hides its row; a value with blanks around it keeps them.
-  await expect(cards.nth(1).locator('.vital-label')).toHaveText(['Pulse']);
-  expect(await cards.nth(1).locator('.vital-value').textContent()).toBe(' 72 ');
-  await expect(cards.nth(2).locator('.vital-row')).toHaveCount(0);
+  await expect(cards.nth(1).getByTestId('vital-label')).toHaveText(['Pulse']);
+  expect(await cards.nth(1).getByTestId('vital-value').textContent()).toBe(' 72 ');
+  await expect(cards.nth(2).getByTestId('vital-row')).toHaveCount(0);
   await expect(shown(page).getByRole('button', { name: 'Graph' })).toBeVisible();
   expect(calls(standIn, '/PatientvitalDetail')[0].body).toEqual({
     intEncounterId: '55012',
@@ -291,7 +289,7 @@ test('vitals show the recorded values under a badge per date', async ({ signedIn
 
   await tabs(page).nth(1).click();
   await expect(shown(page).getByText('Encounter No : IP-54880')).toBeVisible();
-  await expect(shown(page).locator('.vital-card')).toHaveCount(0);
+  await expect(shown(page).getByTestId('vital-card')).toHaveCount(0);
   await expect(shown(page).getByRole('button', { name: 'Graph' })).toBeVisible();
 });
 
@@ -375,17 +373,13 @@ test.describe('empty and failed', () => {
     standIn.faults.set('/SensitivityDetails', { kind: 'cut200' });
     await labOf(page, 'Urine Culture and Sensitivity');
     await page
-      .locator('.lab-line')
+      .getByTestId('lab-line')
       .filter({ hasText: 'Sensitivity' })
       .getByRole('button', { name: /Result/ })
       .click();
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
-    await page.evaluate(() =>
-      (window as unknown as { __patientApp: { back: () => void } }).__patientApp.back(),
-    );
-    await page.evaluate(() =>
-      (window as unknown as { __patientApp: { back: () => void } }).__patientApp.back(),
-    );
+    await appHooks(page, (h) => h.back());
+    await appHooks(page, (h) => h.back());
     standIn.faults.set('/PatientLabInfoDetails', { kind: 'html500' });
     await shown(page).getByText('Lipid Profile').click();
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
@@ -401,7 +395,7 @@ test.describe('empty and failed', () => {
     await expect(page.locator('[data-state="landscape"]')).toHaveText('No Record Found');
     await page.setViewportSize({ width: 412, height: 915 });
     await page
-      .locator('.lab-line')
+      .getByTestId('lab-line')
       .filter({ hasText: 'Sensitivity' })
       .getByRole('button', { name: /Result/ })
       .click();
@@ -427,7 +421,7 @@ test('hostile HTML from the backend is shown without running', async ({ signedIn
   const noActiveContent = async () => {
     expect(
       await page
-        .locator('.safe-html')
+        .getByTestId('safe-html')
         .evaluateAll((roots) =>
           roots.flatMap((root) =>
             [...root.querySelectorAll('*')].flatMap((el) => [
@@ -449,7 +443,7 @@ test('hostile HTML from the backend is shown without running', async ({ signedIn
   );
   await openTile(page, 'OP Prescription Discharge Summary');
   await tabs(page).nth(1).click();
-  const summary = shown(page).locator('.document');
+  const summary = shown(page).getByTestId('document');
   await expect(summary).toContainText('Open wound care leaflet');
   await summary.getByText('Open wound care leaflet').click();
   await expect(page.locator('body')).toBeVisible();
@@ -457,7 +451,7 @@ test('hostile HTML from the backend is shown without running', async ({ signedIn
   await page.getByRole('button', { name: 'Back' }).click();
 
   await labOf(page, 'Complete Blood Count');
-  await expect(page.locator('.lab-line').filter({ hasText: 'Impression' })).toContainText(
+  await expect(page.getByTestId('lab-line').filter({ hasText: 'Impression' })).toContainText(
     'Mild neutrophilic leucocytosis.',
   );
   await page.getByText('details', { exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
 import {
+  appHooks,
   demo,
   demoSession,
   expect,
@@ -12,20 +13,11 @@ import {
 } from './fixtures';
 
 const apiCalls = (standIn: StandIn) => standIn.log.filter((e) => e.method === 'POST').map((e) => e.path);
-const snack = (page: Page) => page.locator('.snack-bar');
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __patientApp: { routeNames(): (string | undefined)[] } }
-    ).__patientApp.routeNames(),
-  );
+const snack = (page: Page) => page.getByTestId('snack-bar');
+const routeNames = (page: Page) => appHooks(page, (h) => h.routeNames());
 const bookingValues = (page: Page) =>
-  page.evaluate(() => {
-    const k = (
-      window as unknown as {
-        __patientApp: { CommonStrAndKey: { isTeleConsultation: boolean; teleConsulationMappingId: string } };
-      }
-    ).__patientApp.CommonStrAndKey;
+  appHooks(page, (h) => {
+    const k = h.CommonStrAndKey;
     return [k.isTeleConsultation, k.teleConsulationMappingId] as const;
   });
 

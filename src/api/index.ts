@@ -5,6 +5,7 @@ export { buildRegistry, registeredResponses } from './registry';
 export { endpoints, type OperationName } from './endpoints';
 export { requestAccessToken, accessTokenText, type TokenAccount } from './token';
 export { logCall, redact } from './log';
+export { callApi } from './callApi';
 export { WireTypeError, type JsonObject, type JsonValue } from './wire';
 export { TransportError } from '../platform/http';
 export * from './records/token';

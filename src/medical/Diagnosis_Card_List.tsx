@@ -1,24 +1,32 @@
+import { logCall } from '../api/log';
 import type { DiagnosisVisit, PatientDiagnosisArray } from '../api';
-import { callApi } from './callApi';
-import { enterClass, enterStyle, Loading, Message } from './Messages';
-import { lineFeeds, textOf } from './text';
+import { callApi } from '../api/callApi';
+import { LoadingView } from '../ui/LoadingView';
+import { Message } from '../ui/Message';
+import { enterClass, enterStyle } from '../ui/Stagger';
+import { lineFeeds, textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 
 function getTitleFornew(code: string | undefined): string {
-  console.info('ICD code', textOf(code));
+  logCall('ICD code', textOf(code));
   return textOf(code) === '' ? 'Provisional Diagnosis' : 'ICD Code ' + lineFeeds(code);
 }
 
 function Diagnosis_List({ item, index }: { item: PatientDiagnosisArray; index: number }) {
   return (
     <article
+      data-testid="diagnosis-card"
       className={`diagnosis-card ${enterClass(index) ?? ''}`}
       style={enterStyle(index)}
-      onClick={() => console.info('diagnosis card tapped', index)}
+      onClick={() => logCall('diagnosis card tapped', index)}
     >
-      <div className="diagnosis-line">{getTitleFornew(item.iCDCode)}</div>
-      <div className="diagnosis-line">{lineFeeds(item.iCDDescription)}</div>
+      <div className="diagnosis-line" data-testid="diagnosis-line">
+        {getTitleFornew(item.iCDCode)}
+      </div>
+      <div className="diagnosis-line" data-testid="diagnosis-line">
+        {lineFeeds(item.iCDDescription)}
+      </div>
     </article>
   );
 }
@@ -37,7 +45,7 @@ export function Diagnosis_Card_List({ visit }: { visit: DiagnosisVisit }) {
       false,
     ),
   );
-  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'loading') return <LoadingView />;
   if (loaded.state === 'failed') return <Message text="No Record Found" look="grey" state="failed" />;
   return (
     <div className="visit-content">

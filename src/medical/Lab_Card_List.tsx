@@ -1,10 +1,13 @@
+import { logCall } from '../api/log';
 import type { LabVisitResponse_VisitHistory, MobLabInfoArray } from '../api';
-import { callApi } from './callApi';
+import { callApi } from '../api/callApi';
 import { Lab_details_List } from './Lab_details_List';
 import { fillColorReadyOrNot } from './labRules';
-import { enterClass, enterStyle, Loading, Message } from './Messages';
-import { pushScreen } from './shellPorts';
-import { startsRun, textOf } from './text';
+import { LoadingView } from '../ui/LoadingView';
+import { Message } from '../ui/Message';
+import { enterClass, enterStyle } from '../ui/Stagger';
+import { pushScreen } from '../shell/ports';
+import { startsRun, textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 
@@ -20,22 +23,26 @@ function Result_List({
   const order = orders[index];
   const look = fillColorReadyOrNot(order.status);
   const open = () => {
-    console.info('lab order tapped', index);
+    logCall('lab order tapped', index);
     if (look.opens) pushScreen(<Lab_details_List order={order} visit={visit} />);
   };
   return (
     <article
+      data-testid="lab-card"
       className={`lab-card ${enterClass(index) ?? ''} ${look.opens ? 'opens' : ''}`}
       style={enterStyle(index)}
       onClick={open}
       data-opens={look.opens}
     >
       {startsRun(orders, index, (o) => o.encodedDate) ? (
-        <div className="date-badge lab-date">{textOf(order.encodedDate)}</div>
+        <div className="date-badge lab-date" data-testid="lab-date">
+          {textOf(order.encodedDate)}
+        </div>
       ) : null}
       <div className="lab-card-row">
         <span className="lab-service">{textOf(order.serviceName)}</span>
         <span
+          data-testid="lab-status"
           className={`lab-status tone-${look.tone}`}
           data-tone={look.tone}
           style={{ fontSize: look.fontSize, WebkitLineClamp: look.maxLines }}
@@ -61,7 +68,7 @@ export function Lab_Card_List({ visit }: { visit: LabVisitResponse_VisitHistory 
       todate: '2079-01-01 23:59',
     }),
   );
-  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'loading') return <LoadingView />;
   if (loaded.state === 'failed')
     return <Message text="No Record Found" look="darkGrey" size={20} state="failed" />;
   const orders = loaded.value.mobLabInfoArray ?? [];

@@ -1,18 +1,21 @@
+import { logCall } from '../api/log';
 import { IconUser } from '@tabler/icons-react';
 import type { DoctorLabDetails, LabVisitResponse_VisitHistory, MobLabInfoArray } from '../api';
 import { sanitizeHtml, type CleanHtml } from '../ui/sanitizeHtml';
 import { SafeHtml } from '../ui/SafeHtml';
 import { openExternal } from '../ui/externalLink';
-import { callApi } from './callApi';
+import { callApi } from '../api/callApi';
 import { hasGraph, resultTypeAndSetColor, setExpentableSize, type ResultPart } from './labRules';
-import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { LoadingView } from '../ui/LoadingView';
+import { Message } from '../ui/Message';
+import { enterClass, enterStyle } from '../ui/Stagger';
 import { Sensitivity_List } from './Sensitivity_List';
-import { pushScreen, storedPatientName, storedRegistrationId } from './shellPorts';
-import { textOf } from './text';
-import { useLandscape } from './useLandscape';
+import { pushScreen, storedPatientName, storedRegistrationId } from '../shell/ports';
+import { textOf } from '../ui/text';
+import { useLandscape } from '../platform/useLandscape';
 import { useReply } from '../ui/useReply';
-import { AppBar } from './VisitTabsScreen';
-import { GraphButton } from './Vital_Card_List';
+import { AppBar } from '../ui/AppBar';
+import { GraphButton } from '../ui/GraphButton';
 
 /** A result row with its backend HTML sanitised once, when the reply arrived. */
 interface Line {
@@ -90,7 +93,11 @@ function Lab_Details_Card__List({
   const wide = textOf(line.row.fieldType).toLowerCase() === 'w';
   const share = setExpentableSize(line.row);
   return (
-    <article className={`lab-line ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
+    <article
+      data-testid="lab-line"
+      className={`lab-line ${enterClass(index) ?? ''}`}
+      style={enterStyle(index)}
+    >
       <div className="lab-line-row">
         <span className="lab-field" style={{ flexGrow: 40 }}>
           {textOf(line.row.fieldName)}
@@ -98,6 +105,7 @@ function Lab_Details_Card__List({
         {!wide ? (
           <div
             className="lab-result-part"
+            data-testid="lab-result-part"
             style={{ flexGrow: share, display: share === 0 ? 'none' : undefined }}
           >
             <ResultView line={line} visit={visit} />
@@ -148,7 +156,7 @@ export function Lab_details_List({
 
   let body;
   if (landscape) body = <Message text="No Record Found" look="grey" size={10} state="landscape" />;
-  else if (loaded.state === 'loading') body = <Loading />;
+  else if (loaded.state === 'loading') body = <LoadingView />;
   else if (loaded.state === 'failed') body = <Message text="No Record Found" look="plain" state="failed" />;
   else {
     const { lines, graph } = loaded.value;
@@ -173,7 +181,7 @@ export function Lab_details_List({
             <Lab_Details_Card__List key={i} line={line} index={i} count={lines.length} visit={visit} />
           ))}
         </div>
-        {graph ? <GraphButton onOpen={() => console.info('lab graph tapped')} /> : null}
+        {graph ? <GraphButton onOpen={() => logCall('lab graph tapped')} /> : null}
       </>
     );
   }

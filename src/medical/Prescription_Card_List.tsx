@@ -1,10 +1,12 @@
 import type { VisitHistoryResponse_VisitHistory } from '../api';
 import { sanitizeHtml, type CleanHtml } from '../ui/sanitizeHtml';
 import { SafeHtml } from '../ui/SafeHtml';
-import { callApi } from './callApi';
-import { enterClass, enterStyle, Loading, Message } from './Messages';
+import { callApi } from '../api/callApi';
+import { LoadingView } from '../ui/LoadingView';
+import { Message } from '../ui/Message';
+import { enterClass, enterStyle } from '../ui/Stagger';
 import { setCasesheetData, type FullCaseReport } from './setCasesheetData';
-import { textOf } from './text';
+import { textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 
@@ -56,12 +58,20 @@ async function ApiHit(visit: Visit): Promise<CleanHtml | null> {
 
 function CaseSheet_List({ card, index }: { card: CaseCard; index: number }) {
   return (
-    <article className={`case-card ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
-      {card.title !== '' ? <div className="case-card-title">{card.title}</div> : null}
-      <SafeHtml html={card.sub} className="case-line" />
-      <SafeHtml html={card.first} className="case-line" />
-      <SafeHtml html={card.second} className="case-line" />
-      <SafeHtml html={card.third} className="case-line" />
+    <article
+      data-testid="case-card"
+      className={`case-card ${enterClass(index) ?? ''}`}
+      style={enterStyle(index)}
+    >
+      {card.title !== '' ? (
+        <div className="case-card-title" data-testid="case-card-title">
+          {card.title}
+        </div>
+      ) : null}
+      <SafeHtml html={card.sub} className="case-line" testId="case-line" />
+      <SafeHtml html={card.first} className="case-line" testId="case-line" />
+      <SafeHtml html={card.second} className="case-line" testId="case-line" />
+      <SafeHtml html={card.third} className="case-line" testId="case-line" />
       <div className="case-date">{card.date}</div>
       {card.enterBy !== '' ? <div className="case-date">{card.enterBy}</div> : null}
     </article>
@@ -78,7 +88,7 @@ function Failed({ loaded }: { loaded: 'failed' | 'empty' }) {
 
 function CaseSheetPage({ visit }: { visit: Visit }) {
   const loaded = useReply(() => ApiHitCaseSheet(visit));
-  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'loading') return <LoadingView />;
   if (loaded.state === 'failed') return <Failed loaded="failed" />;
   if (loaded.value === null) return <Failed loaded="empty" />;
   return (
@@ -95,7 +105,7 @@ function CaseSheetPage({ visit }: { visit: Visit }) {
 
 function DischargeSummaryPage({ visit }: { visit: Visit }) {
   const loaded = useReply(() => ApiHit(visit));
-  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'loading') return <LoadingView />;
   if (loaded.state === 'failed') return <Failed loaded="failed" />;
   if (loaded.value === null) return <Failed loaded="empty" />;
   return (
@@ -103,7 +113,7 @@ function DischargeSummaryPage({ visit }: { visit: Visit }) {
       <VisitHeader visit={visit} />
       <div className="discharge-summary">
         <h2>Discharge Summary</h2>
-        <SafeHtml html={loaded.value} className="document" />
+        <SafeHtml html={loaded.value} className="document" testId="document" />
       </div>
     </div>
   );

@@ -1,21 +1,29 @@
 import { useEffect } from 'react';
 import { IconUser } from '@tabler/icons-react';
 import type { DoctorLabDetails, LabVisitResponse_VisitHistory, SensitivityDetailsarray } from '../api';
-import { callApi } from './callApi';
-import { enterClass, enterStyle, Loading, Message } from './Messages';
-import { lockPortrait, storedPatientName } from './shellPorts';
-import { startsRun, textOf } from './text';
-import { useLandscape } from './useLandscape';
+import { callApi } from '../api/callApi';
+import { LoadingView } from '../ui/LoadingView';
+import { Message } from '../ui/Message';
+import { enterClass, enterStyle } from '../ui/Stagger';
+import { lockPortrait, storedPatientName } from '../shell/ports';
+import { startsRun, textOf } from '../ui/text';
+import { useLandscape } from '../platform/useLandscape';
 import { useReply } from '../ui/useReply';
-import { AppBar } from './VisitTabsScreen';
+import { AppBar } from '../ui/AppBar';
 
 function Lab_Sensitivity_Card__List({ lines, index }: { lines: SensitivityDetailsarray[]; index: number }) {
   const line = lines[index];
   return (
-    <article className={`sensitivity-line ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
+    <article
+      data-testid="sensitivity-line"
+      className={`sensitivity-line ${enterClass(index) ?? ''}`}
+      style={enterStyle(index)}
+    >
       {/* Each organism heads its own antibiotics, so a second organism's lines are not read as the first's. */}
       {startsRun(lines, index, (l) => l.organismName) ? (
-        <div className="organism">{textOf(line.organismName)}</div>
+        <div className="organism" data-testid="organism">
+          {textOf(line.organismName)}
+        </div>
       ) : null}
       <div className="sensitivity-row">
         <span className="antibiotic" style={{ flexGrow: 40 }}>
@@ -54,7 +62,7 @@ export function Sensitivity_List({
   );
   let body;
   if (landscape) body = <Message text="No Record Foundddd" look="grey" size={10} state="landscape" />;
-  else if (loaded.state === 'loading') body = <Loading />;
+  else if (loaded.state === 'loading') body = <LoadingView />;
   else if (loaded.state === 'failed')
     body = <Message text="No Record Found" look="grey" size={10} state="failed" />;
   else {
@@ -68,8 +76,12 @@ export function Sensitivity_List({
               <span className="patient-name">{patientName}</span>
             </div>
             <div className="sensitivity-visit">
-              <span className="sensitivity-doctor">{textOf(visit.doctorName)}</span>
-              <span className="sensitivity-encounter">{textOf(visit.encounterNo)}</span>
+              <span className="sensitivity-doctor" data-testid="sensitivity-doctor">
+                {textOf(visit.doctorName)}
+              </span>
+              <span className="sensitivity-encounter" data-testid="sensitivity-encounter">
+                {textOf(visit.encounterNo)}
+              </span>
             </div>
             <div className="lab-header-service">{textOf(row.serviceName)}</div>
             <div className="lab-header-columns">

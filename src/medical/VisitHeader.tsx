@@ -1,4 +1,4 @@
-import { textOf } from './text';
+import { textOf } from '../ui/text';
 
 /** The white bar over a visit's page: doctor at the start, encounter number at the end. */
 export function VisitHeader({ visit }: { visit: { doctorName?: string; encounterNo?: string } }) {

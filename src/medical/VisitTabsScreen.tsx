@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IconArrowLeft, IconUser } from '@tabler/icons-react';
+import { IconUser } from '@tabler/icons-react';
 import type { VerifyPatinetList } from '../api';
-import { Loading, Message } from './Messages';
-import { useRoute } from '../shell/NavigatorView';
-import { popScreen, popUntilDashboard } from './shellPorts';
-import { textOf } from './text';
+import { LoadingView } from '../ui/LoadingView';
+import { Message } from '../ui/Message';
+import { popUntilDashboard, useRoute } from '../shell/ports';
+import { textOf } from '../ui/text';
+import { AppBar } from '../ui/AppBar';
 import { useReply } from '../ui/useReply';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import './medical.css';
 
 /** What tells one member of the visit-tab family from another. */
@@ -53,7 +55,7 @@ export function VisitTabsScreen<Reply, Visit>({
 }) {
   const loaded = useReply(() => member.load(patient));
   let body: ReactNode;
-  if (loaded.state === 'loading') body = <Loading />;
+  if (loaded.state === 'loading') body = <LoadingView />;
   else if (loaded.state === 'failed') body = <EmptyView returnAfter={member.emptyReturnAfter} failed />;
   else if (!member.succeeded(loaded.value))
     body = <EmptyView returnAfter={member.emptyReturnAfter} failed={false} />;
@@ -63,20 +65,6 @@ export function VisitTabsScreen<Reply, Visit>({
       {loaded.state === 'done' && member.succeeded(loaded.value) ? null : <AppBar title={member.title} />}
       {body}
     </div>
-  );
-}
-
-export function AppBar({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <header className="medical-appbar">
-      <div className="medical-appbar-row">
-        <button type="button" className="medical-back" aria-label="Back" onClick={popScreen}>
-          <IconArrowLeft size={24} color="white" />
-        </button>
-        <h1>{title}</h1>
-      </div>
-      {children}
-    </header>
   );
 }
 
@@ -114,7 +102,8 @@ function VisitTabs<Reply, Visit>({
   const choose = (index: number) => {
     show(index);
     const el = pager.current;
-    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: reducedMotion() ? 'auto' : 'smooth' });
+    if (el)
+      el.scrollTo({ left: index * el.clientWidth, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
   };
 
   const onScroll = () => {
@@ -130,7 +119,7 @@ function VisitTabs<Reply, Visit>({
   return (
     <>
       <AppBar title={member.title}>
-        <div className="patient-header">
+        <div className="patient-header" data-testid="patient-header">
           <div className="patient-header-icon">
             <IconUser size={34} color="white" stroke={1.6} />
           </div>
@@ -174,8 +163,4 @@ function VisitTabs<Reply, Visit>({
       </div>
     </>
   );
-}
-
-function reducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }

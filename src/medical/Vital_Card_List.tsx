@@ -1,8 +1,11 @@
-import { IconChartBar } from '@tabler/icons-react';
+import { logCall } from '../api/log';
 import type { PatietnListArray, VitalVisit } from '../api';
-import { callApi } from './callApi';
-import { enterClass, enterStyle, Loading, Message } from './Messages';
-import { startsRun, textOf } from './text';
+import { callApi } from '../api/callApi';
+import { LoadingView } from '../ui/LoadingView';
+import { Message } from '../ui/Message';
+import { enterClass, enterStyle } from '../ui/Stagger';
+import { startsRun, textOf } from '../ui/text';
+import { GraphButton } from '../ui/GraphButton';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 import { vitalRows } from './vitalRows';
@@ -10,30 +13,30 @@ import { vitalRows } from './vitalRows';
 function Vital_List({ recordings, index }: { recordings: PatietnListArray[]; index: number }) {
   const recording = recordings[index];
   return (
-    <article className={`vital-card ${enterClass(index) ?? ''}`} style={enterStyle(index)}>
+    <article
+      data-testid="vital-card"
+      className={`vital-card ${enterClass(index) ?? ''}`}
+      style={enterStyle(index)}
+    >
       {startsRun(recordings, index, (r) => r.vitalDate) ? (
-        <div className="date-badge vital-date">{textOf(recording.vitalDate)}</div>
+        <div className="date-badge vital-date" data-testid="vital-date">
+          {textOf(recording.vitalDate)}
+        </div>
       ) : null}
       {vitalRows.map(([key, label]) => {
         const value = textOf(recording[key]);
         return value.trim() === '' ? null : (
-          <div className="vital-row" key={key}>
-            <span className="vital-label">{label}</span>
-            <span className="vital-value">{value}</span>
+          <div className="vital-row" data-testid="vital-row" key={key}>
+            <span className="vital-label" data-testid="vital-label">
+              {label}
+            </span>
+            <span className="vital-value" data-testid="vital-value">
+              {value}
+            </span>
           </div>
         );
       })}
     </article>
-  );
-}
-
-/** The floating "Graph" button; the graph screens come later, so a tap is only logged for now. */
-export function GraphButton({ onOpen }: { onOpen: () => void }) {
-  return (
-    <button type="button" className="graph-button" onClick={onOpen}>
-      <IconChartBar size={18} color="white" />
-      <span>Graph</span>
-    </button>
   );
 }
 
@@ -51,7 +54,7 @@ export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
       false,
     ),
   );
-  if (loaded.state === 'loading') return <Loading />;
+  if (loaded.state === 'loading') return <LoadingView />;
   if (loaded.state === 'failed')
     return <Message text="No Record Found" look="grey" size={10} state="failed" />;
   const recordings = loaded.value.patietnListArray ?? [];
@@ -63,7 +66,7 @@ export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
           <Vital_List key={i} recordings={recordings} index={i} />
         ))}
       </div>
-      <GraphButton onOpen={() => console.info('vital graph tapped')} />
+      <GraphButton onOpen={() => logCall('vital graph tapped')} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { DoctorLabDetails } from '../api';
-import { textOf } from './text';
+import { textOf } from '../ui/text';
 
 // How a lab order's status and a result row are shown.
 

@@ -1,5 +1,5 @@
 import type { CashesheetSummary, Prescription_Full_Data_Response } from '../api';
-import { isTrue, lineFeeds, textOf } from './text';
+import { isTrue, lineFeeds, textOf } from '../ui/text';
 
 // The case sheet of an out-patient visit, flattened into cards by fixed rules.
 

@@ -9,11 +9,11 @@ import type {
   Vital_Visit_Response,
   VitalVisit,
 } from '../api';
-import { callApi } from './callApi';
+import { callApi } from '../api/callApi';
 import { Diagnosis_Card_List } from './Diagnosis_Card_List';
 import { Lab_Card_List } from './Lab_Card_List';
 import { Prescription_Card_List } from './Prescription_Card_List';
-import { textOf } from './text';
+import { textOf } from '../ui/text';
 import { VisitTabsScreen, type VisitTabsMember } from './VisitTabsScreen';
 import { Vital_Card_List } from './Vital_Card_List';
 

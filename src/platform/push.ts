@@ -81,6 +81,7 @@ export class BrowserPush implements PushPort {
 
 let current: PushPort | undefined;
 
+/** The messaging service runs on Android only; elsewhere messages come from the demo or a test. */
 export function pushPort(): PushPort {
-  return (current ??= Capacitor.isNativePlatform() ? capacitorPush() : new BrowserPush());
+  return (current ??= Capacitor.getPlatform() === 'android' ? capacitorPush() : new BrowserPush());
 }

@@ -19,6 +19,7 @@ import { Login_Screen } from './Login_Screen';
 import { signOut } from './patientSession';
 import { listenToNotificationTaps } from './pushRouting';
 import { dispatchTile, tiles } from './tiles';
+import { routes } from './routes';
 
 /** The banner pictures, in order. */
 export const imgList = [1, 2, 3, 4].map((n) => `${config.serverAddress}/Image/MobileAppImage/${n}.jpg`);
@@ -134,7 +135,7 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
   const askSignOut = async () => {
     if (!(await showConfirmDialog({ title: 'Are you sure?', message: 'Do you want to Logout' }))) return;
     await signOut();
-    GlobalVariable.navState.pushAndRemoveUntil(<Login_Screen />, { name: '/Login_Screen' });
+    GlobalVariable.navState.pushAndRemoveUntil(<Login_Screen />, { name: routes.signIn });
   };
 
   return (

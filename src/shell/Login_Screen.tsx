@@ -9,6 +9,7 @@ import { laterScreens } from './laterScreens';
 import { Login_With_Otp } from './Login_With_Otp';
 import { useRoute } from './NavigatorView';
 import { mobileNumberProblem, requestOtp } from './signIn';
+import { routes } from './routes';
 
 export const underlineInput = {
   input: {
@@ -64,7 +65,7 @@ export function Login_Screen() {
     if (problem) return showSnackBar(problem, 3000);
     const outcome = await withLoading(() => requestOtp(mobile));
     if (outcome.kind === 'sent')
-      GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: '/Login_With_Otp' });
+      GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: routes.otp });
     else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
   };
 

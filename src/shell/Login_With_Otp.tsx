@@ -8,6 +8,7 @@ import { CategoriesPatient } from './CategoriesPatient';
 import { GlobalVariable } from './GlobalVariable';
 import { mainButtonStyle, SignInFrame, underlineInput } from './Login_Screen';
 import { otpProblem, verifyOtp } from './signIn';
+import { routes } from './routes';
 
 /** The OTP entry: verifies the code and opens the dashboard for the first patient. */
 export function Login_With_Otp({ reply }: { reply: LoginResponseOTP }) {
@@ -30,7 +31,7 @@ export function Login_With_Otp({ reply }: { reply: LoginResponseOTP }) {
     const outcome = await withLoading(() => verifyOtp(reply.mobileNo ?? '', otp, deviceToken));
     if (outcome.kind === 'signedIn') {
       GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, {
-        name: '/CategoriesPatient',
+        name: routes.dashboard,
       });
     }
     if (outcome.message) showSnackBar(outcome.message, 3000);

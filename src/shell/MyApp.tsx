@@ -15,6 +15,7 @@ import { myPatientDetails } from './currentPatient';
 import { NavigatorView } from './NavigatorView';
 import { storedRegistrationId } from './patientSession';
 import { Splash } from './Splash';
+import { routes } from './routes';
 
 const nav = GlobalVariable.navState;
 
@@ -22,8 +23,8 @@ const nav = GlobalVariable.navState;
 // or on sign-in, never on an empty app.
 nav.setFallback(() =>
   storedRegistrationId() === undefined
-    ? { element: <Login_Screen />, name: '/Login_Screen' }
-    : { element: <CategoriesPatient patient={myPatientDetails.get()} />, name: '/CategoriesPatient' },
+    ? { element: <Login_Screen />, name: routes.signIn }
+    : { element: <CategoriesPatient patient={myPatientDetails.get()} />, name: routes.dashboard },
 );
 
 /** The root: the navigator with the splash as its home, and the snack bar above it. */

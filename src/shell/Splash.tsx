@@ -6,6 +6,7 @@ import { Login_Screen } from './Login_Screen';
 import { GlobalVariable } from './GlobalVariable';
 import { useRoute } from './NavigatorView';
 import { checkVersion, decideStart, splashDelays } from './splashFlow';
+import { routes } from './routes';
 
 export const startFailedText = 'Could not connect to the server. Please check your connection and try again.';
 
@@ -31,7 +32,7 @@ export function Splash() {
           () =>
             route.isOpen() &&
             nav.pushAndRemoveUntil(<CategoriesPatient patient={decision.patient} />, {
-              name: '/CategoriesPatient',
+              name: routes.dashboard,
             }),
           splashDelays.dashboardMs,
         );

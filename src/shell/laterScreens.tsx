@@ -4,53 +4,87 @@ import { appointmentScreens } from '../appointments/entries';
 import { medicalScreens } from '../medical/entries';
 
 /**
- * The screens the shell opens but other parts of the app build. Each starts as null (its button
- * or tile does nothing yet); the issue that builds a screen replaces its entry here and nothing
- * else, e.g.
+ * The screens the shell opens but other parts of the app build: the one place that imports the
+ * features. Each entry starts as null (its button or tile does nothing yet); a feature replaces its
+ * own group's entries and nothing else, through its lazy entry file, e.g.
  *
- *     LabReport: (patient) => <LabReport patient={patient} />,
+ *     LabReport: medicalScreens.LabReport,
+ *
+ * Groups are kept apart by blank lines so that features built side by side touch different lines.
+ * Features open one another's screens through `openScreen` in ports.ts, never by importing them.
  */
-export const laterScreens: {
+export interface LaterScreens {
+  // Account
   /** Sign-up, opened by "Signup" in place of the sign-in screen. */
   Patient_Registration_new: (() => ReactElement) | null;
   /** Sign-in by password, opened by "Login with password" in place of the sign-in screen. */
   Login_patient: (() => ReactElement) | null;
   /** The dashboard's "Patient" button: the patient switcher (it opens its own dialog). */
   patientSwitcher: (() => void) | null;
+  AboutUs: (() => ReactElement) | null;
+  Profile: (() => ReactElement) | null;
+  AddMember_Registration_new: (() => ReactElement) | null;
+
+  // Visit records
   LabReport: ((patient: VerifyPatinetList) => ReactElement) | null;
   Prescription: ((patient: VerifyPatinetList) => ReactElement) | null;
-  TeleSpecialisationAndDoctorList: (() => ReactElement) | null;
-  AppointmentList: (() => ReactElement) | null;
-  TeleSpecialisationAndDoctorListWithoutFacility: (() => ReactElement) | null;
-  Feedback_Visit: (() => ReactElement) | null;
-  MultiFacility_Writeus: (() => ReactElement) | null;
-  AboutUs: (() => ReactElement) | null;
-  Favourite_Doctor: (() => ReactElement) | null;
-  MyInvoicereport: ((encounterId: string, patient: VerifyPatinetList) => ReactElement) | null;
   Vital: ((patient: VerifyPatinetList) => ReactElement) | null;
   Diagnosis: ((patient: VerifyPatinetList) => ReactElement) | null;
+
+  // Documents and invoices
   NewViewDocument: ((patient: VerifyPatinetList) => ReactElement) | null;
-  Profile: (() => ReactElement) | null;
+  MyInvoicereport: ((encounterId: string, patient: VerifyPatinetList) => ReactElement) | null;
+
+  // Finding a doctor
+  TeleSpecialisationAndDoctorList: (() => ReactElement) | null;
+  TeleSpecialisationAndDoctorListWithoutFacility: (() => ReactElement) | null;
+  Favourite_Doctor: (() => ReactElement) | null;
+
+  // My appointments
+  AppointmentList: (() => ReactElement) | null;
+
+  // Feedback and contact
+  Feedback_Visit: (() => ReactElement) | null;
+  MultiFacility_Writeus: (() => ReactElement) | null;
+
+  // Video calls
   VideoCallConference_View_screen: ((registrationId: string) => ReactElement) | null;
-  AddMember_Registration_new: (() => ReactElement) | null;
-} = {
+}
+
+export const laterScreens: LaterScreens = {
+  // Account
   Patient_Registration_new: null,
   Login_patient: null,
   patientSwitcher: null,
+  AboutUs: null,
+  Profile: null,
+  AddMember_Registration_new: null,
+
+  // Visit records
   LabReport: medicalScreens.LabReport,
   Prescription: medicalScreens.Prescription,
-  TeleSpecialisationAndDoctorList: null,
-  AppointmentList: appointmentScreens.AppointmentList,
-  TeleSpecialisationAndDoctorListWithoutFacility: null,
-  Feedback_Visit: null,
-  MultiFacility_Writeus: null,
-  AboutUs: null,
-  Favourite_Doctor: null,
-  MyInvoicereport: null,
   Vital: medicalScreens.Vital,
   Diagnosis: medicalScreens.Diagnosis,
+
+  // Documents and invoices
   NewViewDocument: null,
-  Profile: null,
+  MyInvoicereport: null,
+
+  // Finding a doctor
+  TeleSpecialisationAndDoctorList: null,
+  TeleSpecialisationAndDoctorListWithoutFacility: null,
+  Favourite_Doctor: null,
+
+  // My appointments
+  AppointmentList: appointmentScreens.AppointmentList,
+
+  // Feedback and contact
+  Feedback_Visit: null,
+  MultiFacility_Writeus: null,
+
+  // Video calls
   VideoCallConference_View_screen: null,
-  AddMember_Registration_new: null,
 };
+
+export type LaterScreenName = keyof LaterScreens;
+export type LaterScreenArgs<K extends LaterScreenName> = Parameters<NonNullable<LaterScreens[K]>>;

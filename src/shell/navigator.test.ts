@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
+import type { RouteName } from './routes';
 
-function stack(fallbackName = '/Login_Screen') {
+function stack(fallbackName: RouteName = '/Login_Screen') {
   const nav = new Navigator();
   nav.setFallback(() => ({ element: 'root', name: fallbackName }));
   return nav;
@@ -85,7 +86,7 @@ describe('Navigator', () => {
     nav.push('dashboard');
     nav.push('graph', { orientation: 'landscape' });
     nav.showDialog(() => 'dialog');
-    nav.popUntil('missing-goes-to-root');
+    nav.popUntil('/MyBook_Appointment'); // not on the stack: back to the root
     nav.push('profile');
     expect(asked).toEqual(['portrait', 'landscape', 'portrait']);
   });

@@ -3,14 +3,15 @@
  *
  * How to add a screen
  * -------------------
- * A screen is a plain React component. Open it from an event handler (never while rendering):
+ * A screen is a plain React component. Open it from an event handler (never while rendering);
+ * route names are the typed set in routes.ts. Features open screens through ports.ts:
  *
  *     import { GlobalVariable } from '../shell/GlobalVariable';
  *     GlobalVariable.navState.push(<LabReport patient={p} />);                     // unnamed
  *     GlobalVariable.navState.push(<AppointmentList />, { name: '/MyBook_Appointment' });
  *     GlobalVariable.navState.pop();                                                // close the top
  *     GlobalVariable.navState.popUntil('/CategoriesPatient');                       // back to the dashboard
- *     GlobalVariable.navState.pushAndRemoveUntil(<X />, { name: '/X' });            // X alone on the stack
+ *     GlobalVariable.navState.pushAndRemoveUntil(<X />, { name: '/Login_Screen' }); // X alone on the stack
  *     GlobalVariable.navState.replace(<Y />);                                       // Y instead of the top
  *
  * Inside a screen, `useRoute()` (NavigatorView.tsx) gives its own handle: `isTop()` before a timer
@@ -25,12 +26,13 @@
  */
 import type { ReactNode } from 'react';
 import type { Orientation } from '../platform/orientation';
+import type { RouteName } from './routes';
 
 export type EntryKind = 'page' | 'dialog';
 
 export interface PushOptions {
   /** The route name other screens return to with `popUntil`. */
-  name?: string;
+  name?: RouteName;
   /** The orientation this screen allows; portrait unless it says otherwise. */
   orientation?: Orientation;
 }
@@ -45,7 +47,7 @@ export interface DialogOptions {
 export interface Entry {
   readonly id: number;
   readonly kind: EntryKind;
-  readonly name?: string;
+  readonly name?: RouteName;
   readonly orientation: Orientation;
   readonly dismissible: boolean;
   readonly bare: boolean;
@@ -66,7 +68,7 @@ export interface RouteHandle<R = unknown> {
 }
 
 /** Where `popUntil` lands when the name is not on the stack. */
-export type Fallback = () => { element: ReactNode; name?: string };
+export type Fallback = () => { element: ReactNode; name?: RouteName };
 
 export class Navigator {
   private entries: readonly Entry[] = [];
@@ -95,7 +97,7 @@ export class Navigator {
   }
 
   /** The route names from the bottom up (unnamed entries as undefined). */
-  names(): (string | undefined)[] {
+  names(): (RouteName | undefined)[] {
     return this.entries.map((e) => e.name);
   }
 
@@ -136,7 +138,7 @@ export class Navigator {
   pushAndRemoveUntil<R = unknown>(
     element: ReactNode,
     options: PushOptions = {},
-    keep?: string,
+    keep?: RouteName,
   ): RouteHandle<R> {
     const at = keep === undefined ? -1 : this.topmostIndex(keep);
     const [entry, handle] = this.create<R>('page', element, options);
@@ -162,7 +164,7 @@ export class Navigator {
 
   /** Closes every entry above the topmost one named `name`, dialogs included. When no entry has
    *  that name, the app returns to its root: the dashboard when signed in, else sign-in. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     const at = this.topmostIndex(name);
     if (at >= 0) {
       this.commit(this.entries.slice(0, at + 1), this.entries.slice(at + 1));
@@ -206,7 +208,7 @@ export class Navigator {
     this.listeners.forEach((l) => l());
   }
 
-  private topmostIndex(name: string): number {
+  private topmostIndex(name: RouteName): number {
     for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].name === name) return i;
     return -1;
   }

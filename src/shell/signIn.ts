@@ -1,6 +1,5 @@
-import { baseAddress } from '../api/BasicUrl';
+import { callApi } from '../api/callApi';
 import { logCall } from '../api/log';
-import { MyServicePost } from '../api/MyServicePost';
 import {
   LoginRequestOTP,
   VerifyOtpRequestOTP,
@@ -38,18 +37,12 @@ export type OtpRequestOutcome =
 
 export async function requestOtp(mobileNo: string): Promise<OtpRequestOutcome> {
   const request = LoginRequestOTP.fromJson(LoginRequestOTP.toJson({ mobileNo }));
-  logCall('GenerateOTPForPatient request', LoginRequestOTP.toJson(request));
   try {
-    const reply = await MyServicePost.create(baseAddress.api()).GenerateOTPForPatientOTP(request);
-    if (!reply.ok) {
-      logCall(`GenerateOTPForPatient server issue: status ${reply.status}`);
-      return { kind: 'failed', message: requestFailedText };
-    }
-    logCall('GenerateOTPForPatient reply', reply.body);
-    if ((reply.body.status ?? '').toLowerCase() === 'true') return { kind: 'sent', reply: reply.body };
+    const reply = await callApi('GenerateOTPForPatientOTP', request);
+    if ((reply.status ?? '').toLowerCase() === 'true') return { kind: 'sent', reply };
     return {
       kind: 'refused',
-      message: serverMessage(reply.body.errorMessage) ?? 'Could not send the OTP. Please try again.',
+      message: serverMessage(reply.errorMessage) ?? 'Could not send the OTP. Please try again.',
     };
   } catch (e) {
     logCall(`GenerateOTPForPatient server issue: ${String(e)}`);
@@ -65,24 +58,18 @@ export async function verifyOtp(mobileNo: string, otp: string, deviceToken: stri
   const request = VerifyOtpRequestOTP.fromJson(
     VerifyOtpRequestOTP.toJson({ mobileNo, oTP: otp, deviceTokenNo: deviceToken.trim() }),
   );
-  logCall('VerifyPatientOTP request', VerifyOtpRequestOTP.toJson(request));
   let message: string | undefined;
   try {
-    const reply = await MyServicePost.create(baseAddress.api()).VerifyPatientOTP(request);
-    if (!reply.ok) {
-      logCall(`VerifyPatientOTP failed: status ${reply.status}`);
-      return { kind: 'refused', message: requestFailedText };
-    }
-    logCall('VerifyPatientOTP reply', reply.body);
-    message = serverMessage(reply.body.msg);
-    const status = (reply.body.status ?? '').toLowerCase();
+    const reply = await callApi('VerifyPatientOTP', request);
+    message = serverMessage(reply.msg);
+    const status = (reply.status ?? '').toLowerCase();
     if (status !== 'success' && status !== 'true')
       return { kind: 'refused', message: message ?? signInFailedText };
-    const patient = reply.body.verifyPatinetList?.[0];
+    const patient = reply.verifyPatinetList?.[0];
     // A success without a usable patient signs nobody in.
     if (!patient || !Number.isInteger(patient.registrationId))
       return { kind: 'refused', message: message ?? signInFailedText };
-    sessionWriters.otpSignIn(patient, textForm(reply.body.isUserExist));
+    sessionWriters.otpSignIn(patient, textForm(reply.isUserExist));
     return { kind: 'signedIn', patient, message };
   } catch (e) {
     logCall(`VerifyPatientOTP failed: ${String(e)}`);

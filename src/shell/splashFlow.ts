@@ -1,6 +1,5 @@
-import { baseAddress } from '../api/BasicUrl';
+import { callApi } from '../api/callApi';
 import { logCall } from '../api/log';
-import { MyServicePost } from '../api/MyServicePost';
 import { UpdateRequest, type VerifyPatinetList } from '../api/records/signin';
 import { appInfoPort } from '../platform/appInfo';
 import { ensureAccessToken } from './accessToken';
@@ -19,10 +18,8 @@ export async function checkVersion(): Promise<void> {
       versionCode: Number.parseInt(info.build, 10) || 0,
     }),
   );
-  logCall('GetversionStatus request', UpdateRequest.toJson(request));
-  const reply = await MyServicePost.create(baseAddress.emr()).GetversionStatus(request);
-  if (!reply.ok) throw new Error(`The version check failed (${reply.status})`);
-  logCall(`GetversionStatus status: ${reply.body.status ?? ''}`);
+  const reply = await callApi('GetversionStatus', request);
+  logCall(`GetversionStatus status: ${reply.status ?? ''}`);
 }
 
 export type StartDecision = { kind: 'signIn' } | { kind: 'dashboard'; patient: VerifyPatinetList };

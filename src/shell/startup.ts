@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { backButtonPort } from '../platform/backButton';
 import { notificationsPort } from '../platform/notifications';
 import { orientationPort } from '../platform/orientation';
@@ -27,11 +26,9 @@ export function startApp(): void {
   const nav = GlobalVariable.navState;
   nav.onOrientation = (o) => void orientationPort().lock(o);
   backButtonPort().install(() => nav.back());
-  if (Capacitor.getPlatform() === 'android') {
-    pushPort()
-      .start()
-      .catch((e: unknown) => console.warn('Push messaging did not start', e));
-  }
+  pushPort()
+    .start()
+    .catch((e: unknown) => console.warn('Push messaging did not start', e));
   notificationsPort()
     .createChannel({ ...callChannel })
     .catch((e: unknown) => console.warn('The call channel was not created', e));

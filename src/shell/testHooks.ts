@@ -2,23 +2,32 @@ import { MyServicePost } from '../api/MyServicePost';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
 import { myPatientDetails } from './currentPatient';
-import { laterScreens } from './laterScreens';
+import type { LaterScreenName } from './laterScreens';
+import { openScreen } from './ports';
 
-/** The stand-in build lets browser tests look at the process-wide values and press "back";
- *  other builds expose nothing. */
+/** What the stand-in build offers browser tests on `window.__patientApp`. */
+export interface TestHooks {
+  CommonStrAndKey: typeof CommonStrAndKey;
+  routeNames(): (string | undefined)[];
+  back(): boolean;
+  hasAccessToken(): boolean;
+  /** The dashboard's current patient, to hand to `open`. */
+  patient(): ReturnType<typeof myPatientDetails.get>;
+  /** Opens a screen of the dispatch table, for the screens no tile opens; false while it is not built. */
+  open(name: LaterScreenName, ...args: unknown[]): boolean;
+}
+
+/** The stand-in build lets browser tests look at the process-wide values and open screens; other
+ *  builds expose nothing. */
 export function exposeForTests(): void {
   if (import.meta.env.MODE !== 'standin') return;
-  Object.assign(window, {
-    __patientApp: {
-      CommonStrAndKey,
-      routeNames: () => GlobalVariable.navState.names(),
-      back: () => GlobalVariable.navState.back(),
-      hasAccessToken: () => MyServicePost.accessToken !== '',
-      // Screens that no tile opens (the diagnoses) are reached through here.
-      openDiagnosis: () => {
-        const screen = laterScreens.Diagnosis;
-        if (screen) GlobalVariable.navState.push(screen(myPatientDetails.get()));
-      },
-    },
-  });
+  const hooks: TestHooks = {
+    CommonStrAndKey,
+    routeNames: () => GlobalVariable.navState.names(),
+    back: () => GlobalVariable.navState.back(),
+    hasAccessToken: () => MyServicePost.accessToken !== '',
+    patient: () => myPatientDetails.get(),
+    open: (name, ...args) => (openScreen as (n: LaterScreenName, ...a: unknown[]) => boolean)(name, ...args),
+  };
+  Object.assign(window, { __patientApp: hooks });
 }

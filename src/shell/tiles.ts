@@ -4,6 +4,7 @@ import { logCall } from '../api/log';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens as s } from './laterScreens';
+import { routes, type RouteName } from './routes';
 
 /** The dashboard's tiles in grid order: label and icon file. */
 export const tiles: readonly { label: string; icon: string }[] = [
@@ -28,7 +29,7 @@ interface TileRow {
   before?: () => void;
   /** The screen, or null while it is not built yet. Read at tap time, so a late entry counts. */
   screen: (p: VerifyPatinetList) => ReactElement | null;
-  name?: string;
+  name?: RouteName;
 }
 
 const inPerson = () => {
@@ -45,7 +46,7 @@ export const tileDispatch: readonly TileRow[] = [
     before: inPerson,
     screen: () => s.TeleSpecialisationAndDoctorList?.() ?? null,
   },
-  { label: 'My Appointment', screen: () => s.AppointmentList?.() ?? null, name: '/MyBook_Appointment' },
+  { label: 'My Appointment', screen: () => s.AppointmentList?.() ?? null, name: routes.myAppointments },
   {
     label: 'Tele Consultation Appointment',
     before: () => {

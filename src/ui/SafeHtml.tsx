@@ -8,10 +8,12 @@ interface Props {
   html: CleanHtml;
   className?: string;
   as?: 'div' | 'span';
+  /** What tests find it by; "safe-html" unless the caller names it. */
+  testId?: string;
 }
 
 /** Renders sanitised backend HTML; a link is opened outside the app, never inside it. */
-export function SafeHtml({ html, className, as: Tag = 'div' }: Props) {
+export function SafeHtml({ html, className, as: Tag = 'div', testId }: Props) {
   const onClick = useCallback((event: MouseEvent<HTMLElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link) return;
@@ -22,6 +24,7 @@ export function SafeHtml({ html, className, as: Tag = 'div' }: Props) {
   return (
     <Tag
       className={className ? `safe-html ${className}` : 'safe-html'}
+      data-testid={testId ?? 'safe-html'}
       onClick={onClick}
       // The one place where HTML reaches the page; `html` is sanitised by type.
       dangerouslySetInnerHTML={{ __html: html }}

@@ -25,3 +25,10 @@ export function StaggerItem({
     </div>
   );
 }
+
+// For list rows that carry their own element: only the first items are staggered, so a long list
+// does not keep its later items waiting.
+const staggered = 12;
+export const enterClass = (index: number) => (index < staggered ? 'stagger-item' : undefined);
+export const enterStyle = (index: number): CSSProperties | undefined =>
+  index < staggered ? { animationDelay: `${index * 75}ms` } : undefined;

@@ -1,11 +1,10 @@
 import { Button, Group, Stack, Text, Title } from '@mantine/core';
-import { GlobalVariable } from '../shell/GlobalVariable';
-import type { RouteHandle } from '../shell/navigator';
 import { FadingCircle } from './LoadingView';
+import { uiNavigator, type DialogHandle } from './uiNavigator';
 
 /** The waiting dialog; a tap outside does not close it. Close it with `handle.close()`. */
-export function showLoading(text = 'Please wait...'): RouteHandle<void> {
-  return GlobalVariable.navState.showDialog<void>(
+export function showLoading(text = 'Please wait...'): DialogHandle<void> {
+  return uiNavigator().showDialog<void>(
     () => (
       <Stack align="center" justify="center" gap="md" w={100} mih={100} role="status" aria-label={text}>
         <FadingCircle />
@@ -38,7 +37,7 @@ export interface ResultDialog {
 /** "Error" or "Info" with one "Ok"; resolves when it closes, however it closes. */
 export function showResultDialog({ kind, message, selfClosing = false }: ResultDialog): Promise<void> {
   const title = kind === 'error' ? 'Error' : 'Info';
-  const handle = GlobalVariable.navState.showDialog<void>((h) => (
+  const handle = uiNavigator().showDialog<void>((h) => (
     <Stack gap="sm">
       <Title order={3} c={kind === 'error' ? 'red.8' : 'brand'} id={`dialog-title-${h.id}`}>
         {title}
@@ -72,7 +71,7 @@ export async function showConfirmDialog({
   no = 'No',
   yes = 'Yes',
 }: ConfirmDialog): Promise<boolean> {
-  const handle = GlobalVariable.navState.showDialog<boolean>((h) => (
+  const handle = uiNavigator().showDialog<boolean>((h) => (
     <Stack gap="sm">
       <Title order={3} id={`dialog-title-${h.id}`}>
         {title}

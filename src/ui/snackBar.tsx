@@ -39,7 +39,7 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [snack]);
   return snack ? (
-    <div className="snack-bar" role="status" aria-live="polite" key={snack.id}>
+    <div className="snack-bar" data-testid="snack-bar" role="status" aria-live="polite" key={snack.id}>
       {snack.message}
     </div>
   ) : null;

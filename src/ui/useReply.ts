@@ -1,3 +1,4 @@
+import { logCall } from '../api/log';
 import { useEffect, useRef, useState } from 'react';
 
 export type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'done'; value: T };
@@ -23,7 +24,7 @@ export function useReply<T>(load: () => Promise<T>, enabled = true): Loaded<T> {
     pending.current.then(
       (value) => alive && setResult({ state: 'done', value }),
       (error: unknown) => {
-        console.info('load failed', error instanceof Error ? error.message : String(error));
+        logCall(`load failed: ${error instanceof Error ? error.message : String(error)}`);
         if (alive) setResult({ state: 'failed' });
       },
     );

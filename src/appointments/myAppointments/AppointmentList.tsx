@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IconTrash } from '@tabler/icons-react';
 import type { ViewAppointmentResponse } from '../../api';
 import type { Loaded } from '../../ui/useReply';
-import { AppBar } from '../AppBar';
-import { CommonStrAndKey, openScreen, sessionText } from '../shellPorts';
+import { AppBar } from '../../ui/AppBar';
+import { CommonStrAndKey, openUpload, sessionText } from '../shellPorts';
 import { buttonsOf, cardLines, listSucceeded, textOf, type Appointment } from './appointmentRules';
 import { ReasonChoice, startCancel } from './cancelFlow';
 import { showAppointmentDocuments } from './documentsDialog';
@@ -62,9 +62,7 @@ const Card = memo(function Card({
       <p>{lines.remarks}</p>
       <div className={styles.actions}>
         {slot(shown.reschedule, 'Reschedule', () => actions.reschedule?.(a, actions.reload))}
-        {slot(shown.upload, 'Upload Document', () =>
-          openScreen('UploadDocWithType', id, textOf(a.doctorId), ''),
-        )}
+        {slot(shown.upload, 'Upload Document', () => openUpload(id, textOf(a.doctorId)))}
         {slot(shown.view, 'View Document', () => void showAppointmentDocuments(a))}
         {slot(shown.pay, 'Pay Now', () => void payForAppointment(a))}
       </div>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Button, Group, Stack, Text, Title } from '@mantine/core';
 import { IconX } from '@tabler/icons-react';
-import type { RouteHandle } from '../../shell/navigator';
+import type { DialogHandle } from '../shellPorts';
 import { showDialog } from '../shellPorts';
 import { cancelReasons, isPaid, paidAlertText, type Appointment } from './appointmentRules';
 import { cancelAppointment } from './load';
@@ -33,7 +33,7 @@ export function TopAlert({
   readTitle = title,
   children,
 }: {
-  handle: RouteHandle;
+  handle: DialogHandle<unknown>;
   title: string;
   readTitle?: string;
   children: ReactNode;
@@ -51,7 +51,7 @@ export function TopAlert({
   );
 }
 
-function ReasonsDialog({ handle, reasons }: { handle: RouteHandle<string>; reasons: ReasonChoice }) {
+function ReasonsDialog({ handle, reasons }: { handle: DialogHandle<string>; reasons: ReasonChoice }) {
   const [selected, setSelected] = useState(reasons.selected);
   const choose = (id: number) => {
     reasons.choose(id);
@@ -90,7 +90,7 @@ function ReasonsDialog({ handle, reasons }: { handle: RouteHandle<string>; reaso
   );
 }
 
-function ResultDialog({ handle, message }: { handle: RouteHandle; message: string }) {
+function ResultDialog({ handle, message }: { handle: DialogHandle<unknown>; message: string }) {
   return (
     <Stack gap="sm">
       <Title order={3} id={`dialog-title-${handle.id}`}>

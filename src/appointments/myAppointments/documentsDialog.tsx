@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { UploadedDocResponse, UploadedDocResponse_PatientDocList } from '../../api';
 import { BasicUrl } from '../../api/BasicUrl';
-import type { RouteHandle } from '../../shell/navigator';
+import type { DialogHandle } from '../shellPorts';
 import { openExternal } from '../../ui/externalLink';
 import { TopAlert } from './cancelFlow';
 import { showDialog } from '../shellPorts';
@@ -86,7 +86,13 @@ function DocumentsBody({ reply }: { reply: UploadedDocResponse | undefined }) {
   return <Carousel docs={docs} />;
 }
 
-function DocumentsDialog({ handle, reply }: { handle: RouteHandle; reply: UploadedDocResponse | undefined }) {
+function DocumentsDialog({
+  handle,
+  reply,
+}: {
+  handle: DialogHandle<unknown>;
+  reply: UploadedDocResponse | undefined;
+}) {
   return (
     <TopAlert handle={handle} title="" readTitle="Appointment documents">
       <div className={styles.body}>

@@ -1,4 +1,4 @@
-import { callApi } from '../callApi';
+import { callApi } from '../../api';
 import { CommonStrAndKey, sessionText, sessionValue, setSessionText } from '../shellPorts';
 import type { Appointment } from './appointmentRules';
 

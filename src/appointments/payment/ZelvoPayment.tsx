@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { config } from '../../config';
 import { paymentBrowser, type PaymentBrowserSession } from '../../platform/paymentBrowser';
-import { useRoute } from '../../shell/NavigatorView';
-import { popUntilDashboard } from '../shellPorts';
+import { popUntilDashboard, useRoute } from '../shellPorts';
 import { isReturnAddress } from './paymentAddress';
 import styles from './ZelvoPayment.module.css';
 

@@ -1,4 +1,7 @@
-import { baseAddress, logCall, MyServicePost, type Service } from '../api';
+import { baseAddress } from './BasicUrl';
+import { logCall } from './log';
+import { endpoints } from './endpoints';
+import { MyServicePost, type Service } from './MyServicePost';
 
 type Operation = keyof Service;
 type RequestOf<Op extends Operation> = Parameters<Service[Op]>[0];
@@ -10,7 +13,7 @@ type BodyOf<Op extends Operation> =
     : never;
 
 /**
- * One call on the API base. A status outside 2xx fails like a lost connection or an
+ * One call, on the base address its endpoint belongs to. A status outside 2xx fails like a lost connection or an
  * undecodable reply: the screens tell none of them apart.
  */
 export async function callApi<Op extends Operation>(
@@ -19,7 +22,7 @@ export async function callApi<Op extends Operation>(
   logRequest = true,
 ): Promise<BodyOf<Op>> {
   if (logRequest) logCall(`${op} request`, request);
-  const service = MyServicePost.create(baseAddress.api());
+  const service = MyServicePost.create(baseAddress[endpoints[op].base]());
   const call = service[op] as (r: RequestOf<Op>) => Promise<{ ok: boolean; status: number; body?: unknown }>;
   const reply = await call(request);
   if (!reply.ok) throw new Error(`${op}: HTTP ${reply.status}`);

@@ -1,0 +1,67 @@
+import type { ReactElement, ReactNode } from 'react';
+import { orientationPort } from '../platform/orientation';
+import { CommonStrAndKey } from './CommonStrAndKey';
+import { myPatientDetails, useCurrentPatient } from './currentPatient';
+import { GlobalVariable } from './GlobalVariable';
+import { laterScreens, type LaterScreenArgs, type LaterScreenName } from './laterScreens';
+import type { PushOptions, RouteHandle } from './navigator';
+import { routes, type RouteName } from './routes';
+import { session } from './session';
+
+/**
+ * What a feature needs of the shell, offered once: opening and closing screens, the session's
+ * values and the current patient. Features import these and nothing else of the shell's files
+ * (CommonStrAndKey and the route names come through here too).
+ */
+export { CommonStrAndKey, myPatientDetails, routes, session, useCurrentPatient, type RouteName };
+export { useRoute } from './NavigatorView';
+export type { RouteHandle };
+
+export function pushScreen<R = unknown>(screen: ReactNode, options?: PushOptions): RouteHandle<R> {
+  return GlobalVariable.navState.push<R>(screen, options);
+}
+
+export function replaceScreen(screen: ReactNode, options?: PushOptions): void {
+  GlobalVariable.navState.replace(screen, options);
+}
+
+export function popScreen(): void {
+  GlobalVariable.navState.pop();
+}
+
+export function popUntil(route: RouteName): void {
+  GlobalVariable.navState.popUntil(route);
+}
+
+/** Back to the home dashboard, closing every screen above it. */
+export function popUntilDashboard(): void {
+  popUntil(routes.dashboard);
+}
+
+/** Opens a screen another part of the app builds, through the dispatch table; false while that
+ *  screen is not built yet. */
+export function openScreen<K extends LaterScreenName>(name: K, ...args: LaterScreenArgs<K>): boolean {
+  const entry = laterScreens[name] as ((...a: LaterScreenArgs<K>) => ReactElement | void) | null;
+  if (!entry) return false;
+  const screen = entry(...args);
+  if (screen) pushScreen(screen);
+  return true;
+}
+
+// Read from the session's in-memory copy, so a quick tap never sees an empty name.
+export function sessionText(key: string): string {
+  return session.text(key);
+}
+
+export function storedPatientName(): string {
+  return sessionText(CommonStrAndKey.patientNameKey);
+}
+
+export function storedRegistrationId(): string {
+  return sessionText(CommonStrAndKey.registrationIdKey);
+}
+
+/** Upright and upside down; stays in force after the screen closes. */
+export function lockPortrait(): void {
+  void orientationPort().lock('portrait');
+}
