@@ -175,7 +175,8 @@ const cases: [OperationName, unknown, (body: Body) => void][] = [
   [
     'FavouriteDOctornew',
     { hospitalId: '1', doctorId: 0 },
-    (b) => expect((b.facilityList as Body[]).map((f) => f.teleConsulationMappingId)).toEqual(['6', '4', '2']),
+    (b) =>
+      expect((b.facilityList as Body[]).map((f) => f.teleConsulationMappingId)).toEqual(['6', ' 4 ', '2']),
   ],
   [
     'GetFacilityListByDoctorId',

@@ -17,7 +17,7 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS);
+  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS, env.VITE_PROFILE_SITE);
   const self = ["'self'", ...servers].join(' ');
   // Only the payment site is ever framed (in the browser; the phone opens it in its own browser).
   const payment = env.VITE_PAYMENT_SITE_ADDRESS ?? '';

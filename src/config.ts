@@ -22,6 +22,9 @@ export const config = {
   serverAddress: address(env.VITE_SERVER_ADDRESS),
   /** Scheme, host and port of the EMR service that answers the version check. */
   emrServerAddress: address(env.VITE_EMR_SERVER_ADDRESS),
+  /** Scheme, host and port of the hospital web site with the doctors' public profiles; empty
+   *  means the app's own origin. */
+  profileSite: address(env.VITE_PROFILE_SITE),
   /** The account of the token endpoint's password grant. */
   tokenAccount: {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),

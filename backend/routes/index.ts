@@ -13,6 +13,7 @@ import { documentGetRoutes, documentRoutes } from './documents';
 import { videoCallRoutes } from './videocall';
 import { doctorRoutes } from './doctors';
 import { bookingRoutes } from './booking';
+import { webProfileGetRoutes } from './webprofile';
 import { feedbackRoutes } from './feedback';
 import { paymentGetRoutes } from './payment';
 
@@ -38,5 +39,6 @@ export const getRoutes: GetRoute[] = [
   ...labGetRoutes,
   ...invoiceGetRoutes,
   ...documentGetRoutes,
+  ...webProfileGetRoutes,
   ...paymentGetRoutes,
 ];
