@@ -1,36 +1,11 @@
 import type { Page } from '@playwright/test';
 import { appointmentOf } from '../backend/routes/booking';
 import { paymentStarts } from '../backend/routes/payment';
-import { appHooks, calls, demoSession, expect, expectAccessible, prefPrefix, test } from './fixtures';
+import { card, openMyAppointments, routeNames, back, signedIn } from './appointmentSteps';
+import { calls, expect, expectAccessible, test } from './fixtures';
 
 // My appointments as a patient uses them: the cards and their buttons, cancelling, the documents
 // of an appointment, and paying through the stand-in's payment site.
-
-const card = (page: Page, id: number) =>
-  page.locator(`[data-testid="appointment-card"][data-appointment="${id}"]`);
-const routeNames = (page: Page) => appHooks(page, (h) => h.routeNames());
-const back = (page: Page) => appHooks(page, (h) => h.back());
-
-/** Signed in as the first demo patient, on the dashboard; the clock is Playwright's. */
-async function signedIn(page: Page, session: Record<string, string> = demoSession) {
-  await page.clock.install();
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of entries) localStorage.setItem(prefix + k, v);
-    },
-    { prefix: prefPrefix, entries: Object.entries(session) },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
-}
-
-async function openMyAppointments(page: Page) {
-  await page.getByRole('button', { name: 'My Appointment' }).click();
-  await expect(page.getByRole('heading', { name: 'My Appointment' })).toBeVisible();
-  await expect(page.getByTestId('appointment-card').first()).toBeVisible();
-}
 
 test.describe('My appointments', () => {
   test('lists every appointment of the number with the buttons each one offers', async ({

@@ -42,6 +42,9 @@ export interface LaterScreens {
 
   // My appointments
   AppointmentList: (() => ReactElement) | null;
+  /** One doctor's slot grid for the booking in force; the doctor lists open it themselves, the
+   *  browser tests through the test hooks. */
+  TeleBook_Appointment: ((doctorId: string, doctorName: string) => ReactElement) | null;
 
   // Feedback and contact
   Feedback_Visit: (() => ReactElement) | null;
@@ -77,6 +80,7 @@ export const laterScreens: LaterScreens = {
 
   // My appointments
   AppointmentList: appointmentScreens.AppointmentList,
+  TeleBook_Appointment: appointmentScreens.TeleBook_Appointment,
 
   // Feedback and contact
   Feedback_Visit: null,
