@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { paymentBrowser, type PaymentBrowserSession } from '../../platform/paymentBrowser';
 import { popUntilDashboard, useRoute } from '../shellPorts';
@@ -13,6 +13,7 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
   const route = useRoute();
   const frame = useRef<HTMLIFrameElement>(null);
   const browser = paymentBrowser();
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let session: PaymentBrowserSession | undefined;
@@ -44,7 +45,10 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
           session = s;
           if (gone) void s.close();
         },
-        (e: unknown) => console.warn('payment page could not open', e instanceof Error ? e.message : e),
+        (e: unknown) => {
+          console.warn('payment page could not open', e instanceof Error ? e.message : e);
+          if (!gone) setFailed(true);
+        },
       );
     return () => {
       gone = true;
@@ -66,8 +70,8 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
         />
       ) : (
-        <div className={styles.site} role="status">
-          The payment page is open.
+        <div className={styles.site} role="status" data-state={failed ? 'failed' : 'open'}>
+          {failed ? 'The payment page could not be opened.' : 'The payment page is open.'}
         </div>
       )}
     </div>
