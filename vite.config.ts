@@ -24,6 +24,7 @@ const backendPaths = [
   '/API',
   '/Image',
   '/PatientDetails',
+  '/aboutus',
   '/__standin',
   '/index.php',
   '/upload',

@@ -1,18 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 
-const frames = (address?: string) =>
-  contentSecurityPolicy(address === undefined ? {} : { VITE_PAYMENT_SITE_ADDRESS: address })
+const frames = (payment?: string, hospital?: string) =>
+  contentSecurityPolicy({
+    ...(payment === undefined ? {} : { VITE_PAYMENT_SITE_ADDRESS: payment }),
+    ...(hospital === undefined ? {} : { VITE_HOSPITAL_SITE_ADDRESS: hospital }),
+  })
     .split('; ')
     .find((d) => d.startsWith('frame-src'));
 
 describe('frames in the content policy', () => {
   it.each([
-    [undefined, "frame-src 'none'"],
-    ['', "frame-src 'none'"],
-    ['/payment-site', "frame-src 'self'"],
-    ['https://pay.example.com/site/', 'frame-src https://pay.example.com'],
-  ])('payment site %j gives %j', (address, expected) => {
-    expect(frames(address)).toBe(expected);
+    [undefined, undefined, "frame-src 'self'"],
+    ['', undefined, "frame-src 'self'"],
+    ['/payment-site', undefined, "frame-src 'self'"],
+    ['https://pay.example.com/site/', undefined, "frame-src 'self' https://pay.example.com"],
+    [
+      'https://pay.example.com/site/',
+      'https://www.hospital.example',
+      'frame-src https://www.hospital.example https://pay.example.com',
+    ],
+  ])('payment site %j and hospital site %j give %j', (payment, hospital, expected) => {
+    expect(frames(payment, hospital)).toBe(expected);
   });
 });

@@ -19,9 +19,12 @@ function origins(...addresses: (string | undefined)[]): string[] {
 export function contentSecurityPolicy(env: Record<string, string>): string {
   const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS, env.VITE_PROFILE_SITE);
   const self = ["'self'", ...servers].join(' ');
-  // Only the payment site is ever framed (in the browser; the phone opens it in its own browser).
+  // The about-us page is shown inside the app.
+  const hospitalSite = origins(env.VITE_HOSPITAL_SITE_ADDRESS)[0] ?? "'self'";
+  // The payment site is framed only in the browser; the phone opens it in a browser of its own.
   const payment = env.VITE_PAYMENT_SITE_ADDRESS ?? '';
-  const frames = payment.startsWith('/') ? "'self'" : payment ? origins(payment)[0] : "'none'";
+  const paymentSite = payment.startsWith('/') ? "'self'" : origins(payment)[0];
+  const frames = [...new Set([hospitalSite, paymentSite].filter(Boolean))].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

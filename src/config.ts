@@ -30,6 +30,14 @@ export const config = {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),
     password: String(env.VITE_TOKEN_PASSWORD ?? ''),
   },
+  /** The hospital web site whose about-us page the app shows; empty means the app's own origin. */
+  hospitalSiteAddress: address(env.VITE_HOSPITAL_SITE_ADDRESS),
+  /** The software vendor named in the password sign-in's footer, and its web site. */
+  vendor: {
+    nameRest: String(env.VITE_VENDOR_NAME_REST || ' Software Solutions Pvt. Ltd.'),
+    postalAddress: String(env.VITE_VENDOR_POSTAL_ADDRESS || '4th Floor, 21 Example Road, Sample City 400001'),
+    site: String(env.VITE_VENDOR_SITE || 'https://www.tarvio.example'),
+  },
   /** Base address of the payment site ("/Default/", "/surl" and "/furl" lie below it); empty
    *  means no payment site is configured and "Pay Now" opens nothing. */
   paymentSiteAddress: siteAddress(env.VITE_PAYMENT_SITE_ADDRESS),

@@ -1,3 +1,4 @@
+import { aboutUsRoutes } from './aboutus';
 import { bannerRoutes } from './banners';
 import { signinRoutes } from './signin';
 import type { GetRoute, PostRoute } from './types';
@@ -36,6 +37,7 @@ export const postRoutes: PostRoute[] = [
 
 export const getRoutes: GetRoute[] = [
   ...bannerRoutes,
+  ...aboutUsRoutes,
   ...labGetRoutes,
   ...invoiceGetRoutes,
   ...documentGetRoutes,

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { appointmentScreens } from '../appointments/entries';
 import { medicalScreens } from '../medical/entries';
+import { accountScreens } from './account/entries';
 
 /**
  * The screens the shell opens but other parts of the app build: the one place that imports the
@@ -56,12 +57,12 @@ export interface LaterScreens {
 
 export const laterScreens: LaterScreens = {
   // Account
-  Patient_Registration_new: null,
-  Login_patient: null,
-  patientSwitcher: null,
-  AboutUs: null,
-  Profile: null,
-  AddMember_Registration_new: null,
+  Patient_Registration_new: accountScreens.Patient_Registration_new,
+  Login_patient: accountScreens.Login_patient,
+  patientSwitcher: accountScreens.patientSwitcher,
+  AboutUs: accountScreens.AboutUs,
+  Profile: accountScreens.Profile,
+  AddMember_Registration_new: accountScreens.AddMember_Registration_new,
 
   // Visit records
   LabReport: medicalScreens.LabReport,
