@@ -121,6 +121,7 @@ test.describe('booking from the slot grid', () => {
     await dialog.getByRole('button', { name: 'Pay Later' }).click();
     const status = page.getByRole('dialog', { name: 'Appointment Status' });
     await expect(status).toContainText('Appointment booked successfuly');
+    await expectAccessible(page);
     await status.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByTestId('patient-line')).toBeVisible();
     expect(calls(standIn, '/MobSaveAppointment')[0].body).toMatchObject({
@@ -212,6 +213,7 @@ test.describe('booking from the slot grid', () => {
     await page.locator('[data-state="booked"]').first().click();
     const dialog = page.getByRole('dialog', { name: 'Already Booked' });
     await expect(dialog).toContainText('This appointment already booked');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     expect(calls(standIn, '/MobGetPatientDetailsByRegistrationNo')).toHaveLength(0);
   });
