@@ -1,3 +1,4 @@
+import { logCall } from '../api';
 import type { ReactNode } from 'react';
 import { openScreen, popUntil, routes, session } from '../shell/ports';
 import { uiNavigator, type DialogHandle } from '../ui/uiNavigator';
@@ -43,5 +44,5 @@ export function openUpload(appointmentId: string, doctorId: string): void {
     doctorId,
     '',
   );
-  if (!opened) console.info('the upload screen is not built yet');
+  if (!opened) logCall('the upload screen is not built yet');
 }

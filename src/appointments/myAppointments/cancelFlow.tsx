@@ -1,3 +1,4 @@
+import { logCall } from '../../api';
 import { useState, type ReactNode } from 'react';
 import { Button, Group, Stack, Text, Title } from '@mantine/core';
 import { IconX } from '@tabler/icons-react';
@@ -56,7 +57,7 @@ function ReasonsDialog({ handle, reasons }: { handle: DialogHandle<string>; reas
   const choose = (id: number) => {
     reasons.choose(id);
     setSelected(id);
-    console.info('cancel reason chosen', id);
+    logCall('cancel reason chosen', id);
   };
   const submit = () => handle.close(reasons.text());
   return (
@@ -111,7 +112,7 @@ function ResultDialog({ handle, message }: { handle: DialogHandle<unknown>; mess
 /** The delete button: a paid appointment only says whom to call; any other is cancelled with a
  *  reason, and the list reloads however the result closes. */
 export async function startCancel(a: Appointment, reasons: ReasonChoice, reload: () => void): Promise<void> {
-  console.info('cancel tapped', a.appointmentId);
+  logCall('cancel tapped', a.appointmentId);
   if (isPaid(a)) {
     showDialog(
       (h) => (
@@ -125,7 +126,7 @@ export async function startCancel(a: Appointment, reasons: ReasonChoice, reload:
   }
   const reason = await showDialog<string>((h) => <ReasonsDialog handle={h} reasons={reasons} />).result;
   if (reason === undefined) return;
-  console.info('cancel reason sent', reason);
+  logCall('cancel reason sent', reason);
   let message: string;
   try {
     message = (await cancelAppointment(a, reason)).cancelMessage ?? '';

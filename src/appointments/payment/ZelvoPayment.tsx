@@ -1,3 +1,4 @@
+import { logCall } from '../../api';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { paymentBrowser, type PaymentBrowserSession } from '../../platform/paymentBrowser';
@@ -19,13 +20,13 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
     let session: PaymentBrowserSession | undefined;
     let gone = false;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    console.info('payment start', startUrl);
+    logCall('payment start', startUrl);
     void browser
       .open(
         startUrl,
         {
           pageFinished: (url) => {
-            console.info('payment page loaded', url.split(':')[0]);
+            logCall('payment page loaded', url.split(':')[0]);
             if (!isReturnAddress(config.paymentSiteAddress, url)) return;
             // Each arrival starts its own wait; none acts once the page is gone.
             timers.push(
@@ -46,7 +47,7 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
           if (gone) void s.close();
         },
         (e: unknown) => {
-          console.warn('payment page could not open', e instanceof Error ? e.message : e);
+          logCall('payment page could not open', e instanceof Error ? e.message : String(e));
           if (!gone) setFailed(true);
         },
       );
