@@ -250,6 +250,21 @@ test.describe('paying from My appointments', () => {
     expect(appointmentOf(standIn.state, 5003)?.element.PaymentStatus).toBe('Un-Paid');
   });
 
+  test('a facility whose payment mapping cannot be found opens nothing and says so', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.faults.set('/GetFacilityList', { kind: 'html500' });
+    await signedIn(page);
+    await openMyAppointments(page);
+    await card(page, 5001).getByRole('button', { name: 'Pay Now' }).click();
+    const error = page.getByRole('dialog', { name: 'Error' });
+    await expect(error).toContainText('The payment page is not available for this facility.');
+    await error.getByRole('button', { name: 'Ok' }).click();
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient', '/MyBook_Appointment']);
+    expect(paymentStarts(standIn.state)).toEqual([]);
+  });
+
   test('leaving the payment page before the 30 s keeps the app where the patient went', async ({ page }) => {
     await signedIn(page);
     await openMyAppointments(page);
