@@ -37,11 +37,16 @@ export function facilityById(state: StandInState, id: number): JsonObject | unde
   return data(state).facilities.find((f) => f.FacilityId === id);
 }
 
-/** The doctors of one booking mode ("true"/"false") and facility (0: any). */
+/** The doctors of one booking mode ("true"/"false") and facility (0: any). A tele-consultation
+ *  runs from the tele centre, so the tele doctors of a facility the hospital does not list (the
+ *  app names 8 before any facility is chosen) are all of them. */
 function doctorsFor(state: StandInState, teleText: unknown, facilityId: unknown): Doctor[] {
   const tele = teleText === 'true';
+  const known = data(state).facilities.some((f) => f.FacilityId === facilityId);
   return data(state).doctors.filter(
-    (d) => (!tele || d.tele) && (facilityId === 0 || d.facilities.includes(facilityId as number)),
+    (d) =>
+      (!tele || d.tele) &&
+      (facilityId === 0 || (tele && !known) || d.facilities.includes(facilityId as number)),
   );
 }
 

@@ -18,7 +18,11 @@ function tiles(selected: Date | undefined) {
 describe('the date timeline', () => {
   it('starts today and builds only the tiles in view', () => {
     const built = tiles(undefined);
-    expect(built[0]).toEqual({ pressed: false, name: 'Sunday, March 30, 2025', text: 'MAR 30 SUN' });
+    expect(built[0]).toEqual({
+      pressed: false,
+      name: 'MAR 30 SUN, Sunday, March 30, 2025',
+      text: 'MAR 30 SUN',
+    });
     expect(built.slice(1, 3).map((t) => t.text)).toEqual(['MAR 31 MON', 'APR 1 TUE']);
     expect(built.length).toBeLessThan(20);
   });

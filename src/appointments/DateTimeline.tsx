@@ -76,15 +76,14 @@ export function DateTimeline({
         className={styles.tile}
         style={{ left: i * tileWidth, width: tileWidth }}
         aria-pressed={i === highlighted}
-        aria-label={text.full}
+        aria-label={`${text.month} ${text.day} ${text.weekday}, ${text.full}`}
         data-day={i}
         onClick={() => {
           onPick(day);
           setPicked(day);
         }}
       >
-        <span className={styles.month}>{text.month}</span>
-        <span className={styles.day}>{text.day}</span>
+        <span className={styles.month}>{text.month}</span> <span className={styles.day}>{text.day}</span>{' '}
         <span className={styles.weekday}>{text.weekday}</span>
       </button>,
     );

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { appointmentScreens } from '../appointments/entries';
+import { bookingScreens } from '../appointments/booking/entries';
 import { medicalScreens } from '../medical/entries';
 import { accountScreens } from './account/entries';
 
@@ -75,9 +76,10 @@ export const laterScreens: LaterScreens = {
   MyInvoicereport: null,
 
   // Finding a doctor
-  TeleSpecialisationAndDoctorList: null,
-  TeleSpecialisationAndDoctorListWithoutFacility: null,
-  Favourite_Doctor: null,
+  TeleSpecialisationAndDoctorList: bookingScreens.TeleSpecialisationAndDoctorList,
+  TeleSpecialisationAndDoctorListWithoutFacility:
+    bookingScreens.TeleSpecialisationAndDoctorListWithoutFacility,
+  Favourite_Doctor: bookingScreens.Favourite_Doctor,
 
   // My appointments
   AppointmentList: appointmentScreens.AppointmentList,

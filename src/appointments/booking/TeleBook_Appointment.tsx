@@ -22,9 +22,17 @@ export function TeleBook_Appointment({ doctorId, doctorName }: { doctorId: strin
     <div className={styles.screen}>
       <AppBar title={'Choose Appointment\n' + doctorName} />
       <div className={styles.timelineBox}>
-        <DateTimeline selected={date} onPick={bookingSelection.setDate} now={clock.now} />
+        <DateTimeline
+          selected={date}
+          onPick={(day) => {
+            bookingSelection.setDate(day);
+            // A tap on the day on show asks for its slots again.
+            setReloads((n) => n + 1);
+          }}
+          now={clock.now}
+        />
       </div>
-      {/* A new day (or a reload) is a new grid, so a late reply for an earlier day is dropped. */}
+      {/* Each pick (or reload) is a new grid, so a late reply for an earlier day is dropped. */}
       <Tele_Appointment_Slot
         key={`${appointmentDateText(date)}#${reloads}`}
         doctorId={selection.doctorId || doctorId}
@@ -98,13 +106,13 @@ function SlotChip({ slot, onTap }: { slot: Slot; onTap: () => void }) {
       type="button"
       className={`${styles.chip} ${free ? styles.free : styles.booked}`}
       data-state={free ? 'free' : 'booked'}
-      aria-label={`${time.trim()}, ${free ? 'free' : 'booked'}`}
       onClick={onTap}
     >
       <span className={styles.avatar} aria-hidden>
         {free ? 'A' : 'X'}
       </span>
-      <span>{' ' + time + '  '}</span>
+      <span data-testid="slot-time">{' ' + time + '  '}</span>
+      <span className={styles.hidden}>{free ? 'free' : 'booked'}</span>
     </button>
   );
 }

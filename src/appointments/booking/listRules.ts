@@ -37,3 +37,30 @@ export function hasWebProfile(webProfileId: string | undefined): boolean {
   const id = (webProfileId ?? '').trim();
   return id !== '' && id !== '0';
 }
+
+/** A picture from the backend, when it is an absolute web address; otherwise the asset shows. */
+export function pictureAddress(raw: string | undefined): string | null {
+  const value = (raw ?? '').trim();
+  if (value === '') return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The card square's colour, drawn once per card; the blue comes up twice as often. */
+export const cardColours = [
+  '#8a2953',
+  '#fa8c73',
+  '#4cd1bc',
+  '#b8bfce',
+  '#fa9881',
+  '#71b4fb',
+  '#1b1718',
+  '#f44336',
+  '#795548',
+  '#b1a5f6',
+  '#71b4fb',
+];
