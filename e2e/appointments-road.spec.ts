@@ -36,7 +36,7 @@ async function openGrid(page: Page, tele: boolean, facilityId = 3) {
 /** The first free chip and its time as the chip reads it. */
 async function firstFree(page: Page) {
   const chip = page.locator('[data-state="free"]').first();
-  const time = (await chip.textContent())!.replace(/^[AX]/, '').split(',')[0].trim();
+  const time = (await chip.getByTestId('slot-time').textContent())!.trim();
   return { chip, time };
 }
 
@@ -152,7 +152,7 @@ test.describe('booking from the slot grid', () => {
     expect(paymentStarts(standIn.state)).toEqual([{ map: ' 4 ', appointment: '5101' }]);
     await back(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: `${time}, booked` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `${time} booked` })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/CategoriesPatient', undefined]);
   });
 
@@ -170,7 +170,7 @@ test.describe('booking from the slot grid', () => {
     await page.getByRole('button', { name: 'Pay Later' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    await other.getByRole('button', { name: `${time}, free` }).click();
+    await other.getByRole('button', { name: `${time} free` }).click();
     await other.getByRole('button', { name: 'Pay Later' }).click();
     const error = other.getByRole('dialog', { name: 'Error' });
     await expect(error).toContainText('Slot already booked');

@@ -112,10 +112,8 @@ function RescheduleGrid({
                 <span className={booking.avatar} aria-hidden>
                   {free ? 'A' : 'X'}
                 </span>
-                {/* Named by what it shows, then whether it is free. */}
-                <span>{' ' + time.trimEnd()}</span>
-                <span className={styles.unseen}>{free ? ', free' : ', booked'}</span>
-                <span aria-hidden>{'  '}</span>
+                <span data-testid="slot-time">{' ' + time + '  '}</span>
+                <span className={styles.unseen}>{free ? 'free' : 'booked'}</span>
               </button>
             </StaggerItem>
           </li>
