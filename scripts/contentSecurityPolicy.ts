@@ -17,7 +17,12 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS, env.VITE_PROFILE_SITE);
+  const servers = origins(
+    env.VITE_SERVER_ADDRESS,
+    env.VITE_EMR_SERVER_ADDRESS,
+    env.VITE_PROFILE_SITE,
+    env.VITE_RECEIPT_HOST_ADDRESS,
+  );
   const self = ["'self'", ...servers].join(' ');
   // The about-us page is shown inside the app.
   const hospitalSite = origins(env.VITE_HOSPITAL_SITE_ADDRESS)[0] ?? "'self'";

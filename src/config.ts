@@ -25,6 +25,8 @@ export const config = {
   /** Scheme, host and port of the hospital web site with the doctors' public profiles; empty
    *  means the app's own origin. */
   profileSite: address(env.VITE_PROFILE_SITE),
+  /** Scheme, host and port of the host that prints invoice receipts. */
+  receiptHostAddress: address(env.VITE_RECEIPT_HOST_ADDRESS),
   /** The account of the token endpoint's password grant. */
   tokenAccount: {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { appointmentScreens } from '../appointments/entries';
 import { bookingScreens } from '../appointments/booking/entries';
+import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
+import { invoiceScreens } from '../medical/invoices/entries';
 import { accountScreens } from './account/entries';
 
 /**
@@ -36,6 +38,8 @@ export interface LaterScreens {
   // Documents and invoices
   NewViewDocument: ((patient: VerifyPatinetList) => ReactElement) | null;
   MyInvoicereport: ((encounterId: string, patient: VerifyPatinetList) => ReactElement) | null;
+  /** "Upload Document" of an appointment: appointment id, doctor id and a text never read. */
+  UploadDocWithType: ((appointmentId: string, doctorId: string, unused: string) => ReactElement) | null;
 
   // Finding a doctor
   TeleSpecialisationAndDoctorList: (() => ReactElement) | null;
@@ -72,8 +76,9 @@ export const laterScreens: LaterScreens = {
   Diagnosis: medicalScreens.Diagnosis,
 
   // Documents and invoices
-  NewViewDocument: null,
-  MyInvoicereport: null,
+  NewViewDocument: documentScreens.NewViewDocument,
+  MyInvoicereport: invoiceScreens.MyInvoicereport,
+  UploadDocWithType: documentScreens.UploadDocWithType,
 
   // Finding a doctor
   TeleSpecialisationAndDoctorList: bookingScreens.TeleSpecialisationAndDoctorList,
