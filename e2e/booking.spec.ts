@@ -120,6 +120,7 @@ test.describe('the roads to a doctor’s slots', () => {
     await expect(heading(page)).toHaveText('Consult Doctor\nDemo North Clinic');
     await tab(page, 'Doctor').click();
     await expect(panel(page).getByText('Dr. Farhan Placeholder')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await tab(page, 'Doctor').click();
     await card(page, 'Dr. Anil Demoraj').click();
@@ -138,6 +139,7 @@ test.describe('the roads to a doctor’s slots', () => {
   }) => {
     await walk(page, [{ tile: 'Tele Consultation Appointment' }, { tab: 'Doctor' }]);
     await expect(panel(page).getByText('Dr. Anil Demoraj')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await walk(page, [{ tile: 'In-Person Appointment' }, { tap: 'Demo Central Hospital' }]);
     await page.getByRole('button', { name: 'Back' }).click();

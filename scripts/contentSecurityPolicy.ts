@@ -17,11 +17,12 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
+  // The hospital web site serves the doctors' profiles and their photos as well.
   const servers = origins(
     env.VITE_SERVER_ADDRESS,
     env.VITE_EMR_SERVER_ADDRESS,
-    env.VITE_PROFILE_SITE,
     env.VITE_RECEIPT_HOST_ADDRESS,
+    env.VITE_HOSPITAL_SITE_ADDRESS,
   );
   const self = ["'self'", ...servers].join(' ');
   // The about-us page is shown inside the app.

@@ -22,9 +22,6 @@ export const config = {
   serverAddress: address(env.VITE_SERVER_ADDRESS),
   /** Scheme, host and port of the EMR service that answers the version check. */
   emrServerAddress: address(env.VITE_EMR_SERVER_ADDRESS),
-  /** Scheme, host and port of the hospital web site with the doctors' public profiles; empty
-   *  means the app's own origin. */
-  profileSite: address(env.VITE_PROFILE_SITE),
   /** Scheme, host and port of the host that prints invoice receipts. */
   receiptHostAddress: address(env.VITE_RECEIPT_HOST_ADDRESS),
   /** The account of the token endpoint's password grant. */

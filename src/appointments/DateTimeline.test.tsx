@@ -11,7 +11,10 @@ function tiles(selected: Date | undefined) {
   ].map(([, pressed, name, inner]) => ({
     pressed: pressed === 'true',
     name,
-    text: [...inner.matchAll(/>([^<]+)</g)].map((m) => m[1]).join(' '),
+    text: [...inner.matchAll(/>([^<]+)</g)]
+      .map((m) => m[1].trim())
+      .filter(Boolean)
+      .join(' '),
   }));
 }
 

@@ -1,4 +1,3 @@
-import { logCall } from '../api';
 import type { ReactNode } from 'react';
 import { openScreen, popUntil, routes, session } from '../shell/ports';
 import { uiNavigator, type DialogHandle } from '../ui/uiNavigator';
@@ -36,13 +35,7 @@ export function setSessionText(key: string, value: string): void {
   session.set(key, value);
 }
 
-/** "Upload Document": the documents part's upload screen; nothing while the table has no entry. */
+/** "Upload Document": the documents part's upload screen for the appointment. */
 export function openUpload(appointmentId: string, doctorId: string): void {
-  const opened = (openScreen as (name: string, ...args: string[]) => boolean)(
-    'UploadDocWithType',
-    appointmentId,
-    doctorId,
-    '',
-  );
-  if (!opened) logCall('the upload screen is not built yet');
+  openScreen('UploadDocWithType', appointmentId, doctorId, '');
 }

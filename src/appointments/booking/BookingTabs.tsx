@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { AppBar } from '../../ui/AppBar';
 import styles from './tabs.module.css';
@@ -18,6 +18,8 @@ export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[]
   const selectedRef = useRef(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<HTMLDivElement>(null);
+  // Two of these screens can be open at once, one below the other.
+  const id = useId();
 
   const show = useCallback((index: number) => {
     setSelected(index);
@@ -55,9 +57,9 @@ export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[]
               key={tab.label}
               type="button"
               role="tab"
-              id={`booking-tab-${i}`}
+              id={`${id}tab${i}`}
               aria-selected={i === selected}
-              aria-controls={`booking-page-${i}`}
+              aria-controls={`${id}page${i}`}
               className={styles.tab}
               onClick={() => choose(i)}
             >
@@ -70,10 +72,10 @@ export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[]
         {tabs.map((tab, i) => (
           <section
             key={tab.label}
-            id={`booking-page-${i}`}
+            id={`${id}page${i}`}
             className={styles.page}
             role="tabpanel"
-            aria-labelledby={`booking-tab-${i}`}
+            aria-labelledby={`${id}tab${i}`}
             aria-hidden={i !== selected}
             inert={i !== selected}
           >

@@ -84,12 +84,12 @@ export function loadFavourites() {
 
 /** A doctor's web profile, its HTML texts made safe once, here. */
 export async function loadProfile(webProfileId: string) {
-  const reply = await httpGetPort().getText(profileAddress(config.profileSite, webProfileId));
+  const reply = await httpGetPort().getText(profileAddress(config.hospitalSiteAddress, webProfileId));
   const profile = readProfile(reply.status, reply.text);
   const html = (value: string | undefined) => sanitizeHtml(value ?? '', 'inline');
   return {
     name: profile.name ?? '',
-    photo: photoAddress(config.profileSite, profile.file),
+    photo: photoAddress(config.hospitalSiteAddress, profile.file),
     specialty: html(profile.specialty),
     qualification: html(profile.qualification),
     experience: html(profile.yearsofexperience),
