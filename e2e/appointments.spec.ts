@@ -47,6 +47,14 @@ test.describe('My appointments', () => {
     await expectAccessible(page);
   });
 
+  test('"Upload Document" opens the upload screen for the appointment', async ({ page }) => {
+    await signedIn(page);
+    await openMyAppointments(page);
+    await card(page, 5002).getByRole('button', { name: 'Upload Document' }).click();
+    await expect(page.getByRole('heading', { name: 'Upload Prescriptions' })).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient', '/MyBook_Appointment', undefined]);
+  });
+
   for (const [fault, state] of [
     [{ kind: 'html500' as const }, 'failed'],
     [{ kind: 'nulls' as const, keys: ['Status'] as string[] }, 'empty'],
