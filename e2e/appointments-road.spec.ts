@@ -136,6 +136,24 @@ test.describe('booking from the slot grid', () => {
     await expect(card(page, 5101).getByRole('button', { name: 'Pay Now' })).toBeVisible();
   });
 
+  test('from the In-Person tile through a doctor’s facility: "Pay Now" pays with that facility’s mapping', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await page.getByRole('button', { name: 'In-Person Appointment' }).click();
+    await page.getByRole('tab', { name: 'Doctor', exact: true }).click();
+    await page.getByRole('button', { name: 'Dr. Meera' }).last().click();
+    await page.getByRole('button', { name: 'Demo Central Hospital' }).last().click();
+    await page.locator('[data-day="2"]').click();
+    const { chip } = await firstFree(page);
+    await chip.click();
+    await page.getByRole('dialog', { name: 'Remarks' }).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    expect(calls(standIn, '/MobSaveAppointment')[0].body).toMatchObject({ doctorid: '102', FacilityID: 3 });
+    expect(paymentStarts(standIn.state)).toEqual([{ map: '6', appointment: '5101' }]);
+  });
+
   test('a double tap on a slot and on "Pay Now" books once; back from the payment lands on the fresh grid', async ({
     page,
     standIn,
@@ -291,4 +309,19 @@ test.describe('rescheduling', () => {
         .RescheduleReason,
     ).toBe('Travelling');
   });
+});
+
+test.describe('the reschedule grid', () => {
+  for (const [fault, state, text] of [
+    [{ kind: 'html500' as const }, 'failed', 'Record Not Found'],
+    [{ kind: 'nulls' as const, keys: ['Status'] as string[] }, 'empty', 'Not Record Found'],
+  ] as const) {
+    test(`a slot reply that is ${state} shows "${text}"`, async ({ page, standIn }) => {
+      await signedIn(page);
+      await openMyAppointments(page);
+      standIn.faults.set('/MobGetDoctorWiseSlot', fault);
+      await card(page, 5001).getByRole('button', { name: 'Reschedule' }).click();
+      await expect(page.locator(`[data-state="${state}"]`)).toHaveText(text);
+    });
+  }
 });
