@@ -266,7 +266,8 @@ function save(body: JsonObject, state: StandInState): JsonObject {
       state,
     ),
   });
-  return { AppointmentId: String(id), ErrorMessage: '', Status: true };
+  // The backend pads the new id with blanks; the app must send it on trimmed.
+  return { AppointmentId: ` ${id} `, ErrorMessage: '', Status: true };
 }
 
 function reschedule(body: JsonObject, state: StandInState): JsonObject {

@@ -1,6 +1,6 @@
 import { showResultDialog } from '../../ui/dialogs';
 import { openPayment } from '../payment/openPayment';
-import { CommonStrAndKey } from '../shellPorts';
+import { bookingSelection } from '../booking/bookingSelection';
 import { textOf, type Appointment } from './appointmentRules';
 import { mappingOfFacility } from './load';
 
@@ -18,7 +18,7 @@ export async function payForAppointment(a: Appointment): Promise<void> {
       await showResultDialog({ kind: 'error', message: noPaymentMapping });
       return;
     }
-    CommonStrAndKey.teleConsulationMappingId = mapping;
+    bookingSelection.setMappingId(mapping);
     openPayment(textOf(a.appointmentId).trim(), mapping);
   } finally {
     opening = false;
