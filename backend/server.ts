@@ -5,6 +5,7 @@ import { endpoints, type Endpoint } from '../src/api/endpoints';
 import type { BaseRole } from '../src/api/BasicUrl';
 import { parseJson } from '../src/api/json';
 import type { JsonValue } from '../src/api/wire';
+import { CallControl } from './calls';
 import { replyMismatch, requestMismatch } from './check';
 import { demoAccount } from './env';
 import { getRoutes, postRoutes } from './routes';
@@ -38,6 +39,8 @@ export interface StandIn {
   state: StandInState;
   log: LoggedRequest[];
   faults: Map<string, Fault>;
+  /** The other side of video calls: pushes, the doctor, the channels. */
+  calls: CallControl;
   reset(): void;
   close(): Promise<void>;
 }
@@ -89,6 +92,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
   const log: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
   const tokens = new Map<string, number>();
+  const calls = new CallControl(state);
 
   const routesByKey = new Map(postRoutes.map((r) => [`${r.base} ${r.path}`, r]));
   const endpointsByKey = new Map<string, [string, Endpoint][]>();
@@ -251,6 +255,9 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       return reply({ ok: true });
     }
     if (path === '/__standin/log' && req.method === 'GET') return reply(log);
+    const readJson = async () =>
+      JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, unknown>;
+    if (await calls.handle(path, req.method ?? '', readJson, res)) return;
     if (path === '/__standin/fault' && req.method === 'POST') {
       const {
         path: target,
@@ -303,13 +310,16 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     state,
     log,
     faults,
+    calls,
     reset() {
       state.reset();
+      calls.reset();
       log.length = 0;
       faults.clear();
     },
     close: () =>
       new Promise<void>((resolve) => {
+        calls.closeStreams();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

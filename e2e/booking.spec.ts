@@ -20,6 +20,21 @@ const slotRequests = (standIn: StandIn) =>
       },
   );
 
+/** A sideways scroll gesture across the tab pages (negative: on to the next tab). Headless
+ *  Chromium's synthetic touch gesture does not reach nested scrollers, so it comes from the pointer. */
+async function swipe(page: Page, xDistance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 650,
+    xDistance,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 2500,
+  });
+  await cdp.detach();
+}
+
 /** One step of a road: a tile, a tab, or a card by (part of) its text. */
 type Step = { tile: string } | { tab: string } | { tap: string };
 
@@ -179,12 +194,17 @@ test.describe('the lists', () => {
     expect(stored).toEqual(['6', '4', '2']);
     await expectAccessible(page);
 
-    await tab(page, 'Specialisation').click();
+    await swipe(page, -300);
+    await expect(tab(page, 'Specialisation')).toHaveAttribute('aria-selected', 'true');
     await expect(panel(page).getByText('Paediatrics')).toBeVisible();
     await expectAccessible(page);
     await tab(page, 'Doctor').click();
     await expect(panel(page).getByText('Dr. Vikram Testkumar')).toBeVisible();
-    await tab(page, 'Facility').click();
+    // Swiped and tapped away and back, no page asks again.
+    await swipe(page, 300);
+    await expect(tab(page, 'Specialisation')).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 300);
+    await expect(tab(page, 'Facility')).toHaveAttribute('aria-selected', 'true');
     await tab(page, 'Specialisation').click();
     await expect(panel(page).getByText('Paediatrics')).toBeVisible();
     for (const path of ['/GetFacilityList', '/MobSpecialisationList', '/MobDoctorList'])

@@ -38,7 +38,8 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
     "base-uri 'none'",
     `frame-src ${frames}`,
     "form-action 'none'",
-    `connect-src ${self}`,
+    // The video service's web SDK reaches its own gateways and edge servers.
+    `connect-src ${self} https://*.agora.io wss://*.agora.io https://*.sd-rtn.com wss://*.sd-rtn.com`,
     `img-src ${self} data: blob:`,
     // Mantine writes its theme variables into a style element.
     "style-src 'self' 'unsafe-inline'",

@@ -29,6 +29,8 @@ export const config = {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),
     password: String(env.VITE_TOKEN_PASSWORD ?? ''),
   },
+  /** The video service's application id (32 lowercase hexadecimal characters). */
+  videoAppId: String(env.VITE_VIDEO_APP_ID ?? ''),
   /** The hospital web site whose about-us page the app shows; empty means the app's own origin. */
   hospitalSiteAddress: address(env.VITE_HOSPITAL_SITE_ADDRESS),
   /** The software vendor named in the password sign-in's footer, and its web site. */

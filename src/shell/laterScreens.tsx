@@ -5,7 +5,9 @@ import { bookingScreens } from '../appointments/booking/entries';
 import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
 import { invoiceScreens } from '../medical/invoices/entries';
+import { videoScreens } from '../video/entries';
 import { accountScreens } from './account/entries';
+import type { CallPageArgs } from './callPush';
 
 /**
  * The screens the shell opens but other parts of the app build: the one place that imports the
@@ -58,6 +60,9 @@ export interface LaterScreens {
 
   // Video calls
   VideoCallConference_View_screen: ((registrationId: string) => ReactElement) | null;
+  /** A doctor's call; null (nothing opens) while another call holds the video engine. */
+  CallPage: ((args: CallPageArgs) => ReactElement | null) | null;
+  CanferenceCall: ((args: CallPageArgs) => ReactElement | null) | null;
 }
 
 export const laterScreens: LaterScreens = {
@@ -95,7 +100,9 @@ export const laterScreens: LaterScreens = {
   MultiFacility_Writeus: null,
 
   // Video calls
-  VideoCallConference_View_screen: null,
+  VideoCallConference_View_screen: videoScreens.VideoCallConference_View_screen,
+  CallPage: videoScreens.CallPage,
+  CanferenceCall: videoScreens.CanferenceCall,
 };
 
 export type LaterScreenName = keyof LaterScreens;
