@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { appointmentScreens } from '../appointments/entries';
 import { bookingScreens } from '../appointments/booking/entries';
+import { contactScreens } from '../appointments/contact/entries';
+import { feedbackScreens } from '../appointments/feedback/entries';
 import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
 import { invoiceScreens } from '../medical/invoices/entries';
@@ -96,8 +98,8 @@ export const laterScreens: LaterScreens = {
   TeleBook_Appointment: appointmentScreens.TeleBook_Appointment,
 
   // Feedback and contact
-  Feedback_Visit: null,
-  MultiFacility_Writeus: null,
+  Feedback_Visit: feedbackScreens.Feedback_Visit,
+  MultiFacility_Writeus: contactScreens.MultiFacility_Writeus,
 
   // Video calls
   VideoCallConference_View_screen: videoScreens.VideoCallConference_View_screen,
