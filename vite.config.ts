@@ -28,6 +28,7 @@ const backendPaths = [
   '/__standin',
   '/index.php',
   '/upload',
+  '/payment-site',
 ];
 
 function proxy() {

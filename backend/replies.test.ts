@@ -134,7 +134,9 @@ const cases: [OperationName, unknown, (body: Body) => void][] = [
     'AppointmentList',
     { registrationId: '0', mobileNo: ravi.mobile },
     (b) =>
-      expect((b.appointmentListJSon as Body[]).map((a) => a.appointmentId)).toEqual([5001, 5002, 5003, 5004]),
+      expect((b.appointmentListJSon as Body[]).map((a) => a.appointmentId)).toEqual([
+        5001, 5002, 5003, 5005, 5004, 5006, 5007,
+      ]),
   ],
   [
     'MobCancelAppointment',

@@ -10,6 +10,13 @@ function address(value: string | boolean | undefined): string {
   return chosen.replace(/\/+$/, '');
 }
 
+// A site address may be a path alone, on the app's own origin (the stand-in's payment site).
+function siteAddress(value: string | boolean | undefined): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text.startsWith('/')) return address('') + text.replace(/\/+$/, '');
+  return text ? address(text) : '';
+}
+
 export const config = {
   /** Scheme, host and port of the hospital backend; empty means the app's own origin. */
   serverAddress: address(env.VITE_SERVER_ADDRESS),
@@ -32,6 +39,11 @@ export const config = {
     postalAddress: String(env.VITE_VENDOR_POSTAL_ADDRESS || '4th Floor, 21 Example Road, Sample City 400001'),
     site: String(env.VITE_VENDOR_SITE || 'https://www.tarvio.example'),
   },
+  /** Base address of the payment site ("/Default/", "/surl" and "/furl" lie below it); empty
+   *  means no payment site is configured and "Pay Now" opens nothing. */
+  paymentSiteAddress: siteAddress(env.VITE_PAYMENT_SITE_ADDRESS),
+  /** Sent as the patient's e-mail when a booking finds none stored. */
+  placeholderEmail: String(env.VITE_PLACEHOLDER_EMAIL || 'no-email@example.com'),
   /** Release builds print no request or reply bodies. */
   logBodies: env.PROD !== true,
 };

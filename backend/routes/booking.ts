@@ -38,6 +38,8 @@ interface BookingState {
   appointments: StoredAppointment[];
   nextId: number;
   cancellations: { appointmentId: number; reason: string }[];
+  /** The appointment the payment site was last opened for. */
+  paying?: number;
 }
 
 const data = (state: StandInState) => state.data<BookingData>('booking');
@@ -56,6 +58,8 @@ function listElement(
     tele: boolean;
     AppointmentType?: string;
     Remarks: string;
+    /** The facility's number unless the seed gives one. */
+    Phone?: string;
   },
   state: StandInState,
 ): JsonObject {
@@ -84,7 +88,7 @@ function listElement(
     VCMessage: '',
     IsTeleConsultation: a.tele,
     Remarks: a.Remarks,
-    Phone: (facilityById(state, a.FacilityID)?.FacilityPhoneNo as string | undefined) ?? '',
+    Phone: a.Phone ?? (facilityById(state, a.FacilityID)?.FacilityPhoneNo as string | undefined) ?? '',
   };
 }
 
@@ -112,6 +116,7 @@ function bookingState(state: StandInState): BookingState {
             tele: s.IsTeleConsultation as boolean,
             AppointmentType: s.AppointmentType as string,
             Remarks: s.Remarks as string,
+            Phone: s.Phone as string | undefined,
           },
           state,
         ),
@@ -119,6 +124,10 @@ function bookingState(state: StandInState): BookingState {
     });
     return { appointments, nextId: seed.firstAppointmentId, cancellations: [] };
   });
+}
+
+export function bookingSlice(state: StandInState): BookingState {
+  return bookingState(state);
 }
 
 export function appointmentOf(state: StandInState, id: unknown): StoredAppointment | undefined {
@@ -257,7 +266,8 @@ function save(body: JsonObject, state: StandInState): JsonObject {
       state,
     ),
   });
-  return { AppointmentId: String(id), ErrorMessage: '', Status: true };
+  // The backend pads the new id with blanks; the app must send it on trimmed.
+  return { AppointmentId: ` ${id} `, ErrorMessage: '', Status: true };
 }
 
 function reschedule(body: JsonObject, state: StandInState): JsonObject {

@@ -16,6 +16,7 @@ import { doctorRoutes } from './doctors';
 import { bookingRoutes } from './booking';
 import { webProfileGetRoutes } from './webprofile';
 import { feedbackRoutes } from './feedback';
+import { paymentGetRoutes } from './payment';
 
 export const postRoutes: PostRoute[] = [
   ...signinRoutes,
@@ -41,4 +42,5 @@ export const getRoutes: GetRoute[] = [
   ...invoiceGetRoutes,
   ...documentGetRoutes,
   ...webProfileGetRoutes,
+  ...paymentGetRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { appointmentScreens } from '../appointments/entries';
 import { bookingScreens } from '../appointments/booking/entries';
 import { contactScreens } from '../appointments/contact/entries';
 import { feedbackScreens } from '../appointments/feedback/entries';
@@ -51,6 +52,9 @@ export interface LaterScreens {
 
   // My appointments
   AppointmentList: (() => ReactElement) | null;
+  /** One doctor's slot grid for the booking in force; the doctor lists open it themselves, the
+   *  browser tests through the test hooks. */
+  TeleBook_Appointment: ((doctorId: string, doctorName: string) => ReactElement) | null;
 
   // Feedback and contact
   Feedback_Visit: (() => ReactElement) | null;
@@ -90,7 +94,8 @@ export const laterScreens: LaterScreens = {
   Favourite_Doctor: bookingScreens.Favourite_Doctor,
 
   // My appointments
-  AppointmentList: null,
+  AppointmentList: appointmentScreens.AppointmentList,
+  TeleBook_Appointment: appointmentScreens.TeleBook_Appointment,
 
   // Feedback and contact
   Feedback_Visit: feedbackScreens.Feedback_Visit,

@@ -1,3 +1,4 @@
+import * as confirmation from '../confirm/bookingRoad';
 import type { Slot } from './slotRules';
 
 /** What the booking confirmation gets when the patient taps a slot of the grid. */
@@ -18,15 +19,12 @@ export interface SlotChoice {
   reloadSlots: () => void;
 }
 
-/**
- * A free slot was tapped: the confirmation road starts here (patient details, remarks, pay now
- * or later). Nothing happens yet.
- */
+/** A free slot was tapped: the confirmation road (patient details, remarks, pay now or later). */
 export function openBookingConfirmation(choice: SlotChoice): void {
-  void choice;
+  void confirmation.openBookingConfirmation(choice);
 }
 
-/** A booked slot was tapped: the "already booked" notice starts here. Nothing happens yet. */
+/** A booked slot was tapped: the "already booked" notice. */
 export function showAlreadyBooked(choice: SlotChoice): void {
-  void choice;
+  confirmation.showAlreadyBooked(choice);
 }
