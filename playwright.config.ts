@@ -14,7 +14,16 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   use: {
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath() },
+    // Calls use Chromium's fake camera and microphone, granted without asking.
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+    permissions: ['camera', 'microphone'],
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,

@@ -19,7 +19,17 @@ const appInfo = {
 };
 
 // The app reaches the stand-in backend on its own origin: these paths go through the proxy.
-const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];
+const backendPaths = [
+  '/api',
+  '/API',
+  '/Image',
+  '/PatientDetails',
+  '/aboutus',
+  '/__standin',
+  '/index.php',
+  '/upload',
+  '/payment-site',
+];
 
 function proxy() {
   const target = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';

@@ -71,6 +71,11 @@ describe('document upload and download on the stand-in', () => {
     ['an unknown document type', { documentTypeId: 77 }, 'Please select the document type'],
     ['no picture', { document: '' }, 'The document is empty or damaged'],
     ['text that is not base64', { document: 'not base64!' }, 'The document is empty or damaged'],
+    [
+      'a PNG sent as ".jpg"',
+      { document: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64') },
+      'The document is not of its file type',
+    ],
     ["another patient's appointment", { appointmentId: '5004' }, 'Appointment not found'],
   ])('refuses %s', async (_what, over, msg) => {
     const reply = await api.SavePatientDocumentNew(upload(over));
@@ -79,10 +84,11 @@ describe('document upload and download on the stand-in', () => {
   });
 
   it('takes a picture of several megabytes and refuses one above the cap', async () => {
-    const big = Buffer.alloc(6 * 1024 * 1024, 7).toString('base64');
+    const jpegOf = (size: number) => Buffer.concat([Buffer.from(picture), Buffer.alloc(size, 7)]);
+    const big = jpegOf(6 * 1024 * 1024).toString('base64');
     const taken = await api.SavePatientDocumentNew(upload({ document: big }));
     expect(taken.ok && taken.body.status).toBe('Success');
-    const tooBig = Buffer.alloc(MAX_UPLOAD_BYTES + 3, 7).toString('base64');
+    const tooBig = jpegOf(MAX_UPLOAD_BYTES).toString('base64');
     const refused = await api.SavePatientDocumentNew(upload({ document: tooBig }));
     expect(refused.ok && refused.body.msg).toBe('The document is too large');
   });
@@ -94,10 +100,30 @@ describe('document upload and download on the stand-in', () => {
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
 
+    // Stored names carry blanks, "+" and "&"; only the exactly encoded name finds the file.
+    expect((await download('c2Nh bi+Ax&K2E=')).headers.get('content-type')).toBe('image/jpeg');
+    const unencoded = `${t.standIn.url}/API/ShowFile/DownloadAttachment?fileName=c2Nh bi+Ax&K2E=`;
+    expect((await fetch(unencoded)).status).toBe(404);
     expect((await download('SCAN 1+A.JPG')).status).toBe(404);
     expect((await download('../data/documents.json')).status).toBe(404);
     expect(
       (await fetch(`${t.standIn.url}/API/ShowFile/DownloadAttachmentOld?fileName=scan%201%2Ba.jpg`)).status,
     ).toBe(404);
+  });
+});
+
+describe('invoice receipts on the stand-in', () => {
+  it('serves a two-page receipt by invoice and facility, and 404 for any other pair', async () => {
+    const receipt = (id: string, facility: string) =>
+      fetch(
+        `${t.standIn.url}/PatientDetails/PrintInvoicereceipt.aspx?${new URLSearchParams({ InvId: id, FacId: facility })}`,
+      );
+    const pdf = await receipt('1234', '3');
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    const text = new TextDecoder().decode(await pdf.arrayBuffer());
+    expect(text).toMatch(/\/Type \/Pages \/Kids \[4 0 R 6 0 R\] \/Count 2/);
+    expect(text).toContain('(Receipt 1234) Tj');
+    expect((await receipt('1234', '4')).status).toBe(404);
+    expect((await receipt('9999', '3')).status).toBe(404);
   });
 });

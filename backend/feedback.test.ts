@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyServicePost } from '../src/api/MyServicePost';
 import { savePatientFeedbackText, type SavePatientFeedbackModel } from '../src/api/records/feedback';
+import { callBacks } from './routes/feedback';
 import { standInForTests, type StandInForTests } from './testing';
 
 let t: StandInForTests;
@@ -82,5 +83,50 @@ describe('saving feedback sends the list text as a JSON string', () => {
   ])('answers 400 to %s', async (_what, body) => {
     const reply = await postRaw(body);
     expect(reply.status).toBe(400);
+  });
+});
+
+describe('the last visit and the call-back request', () => {
+  it.each([
+    ['the demo patient', '10231', 'Success', [1]],
+    ['a patient whose feedback is given', '10232', 'Success', [0]],
+    ['a patient not seen yet', '10233', 'Success', []],
+    ['an unknown patient', '99999', 'Fail', []],
+  ])('answers the last visit of %s', async (_who, registrationId, status, given) => {
+    const reply = await t.api().LastVisit({ registrationId });
+    expect(reply.ok && [reply.body.status, reply.body.lastVisit?.map((v) => v.isFeedbackGiven)]).toEqual([
+      status,
+      given,
+    ]);
+  });
+
+  it('refuses a second save for the same visit', async () => {
+    const text = savePatientFeedbackText([rated('211', '4')]);
+    await t.api().SavePatientFeedback(text);
+    const again = await t.api().SavePatientFeedback(text);
+    expect(again.ok && again.body.status).toBe('Failed');
+  });
+
+  const callBack = {
+    mobileNo: '9876543210',
+    callBackDate: '2026-03-05',
+    email: 'ravi.testwala@example.com',
+    callBacktime: '9-10',
+    encounterNo: '55012',
+    registrationNo: '10231',
+    patientName: 'Ravi Testwala',
+    remark: 'Please call',
+    facilityId: 3,
+  };
+  it.each([
+    ['takes a whole request', {}, 'Success'],
+    ['refuses a number with a blank', { mobileNo: '98765 4321' }, 'Error'],
+    ['refuses an unknown facility', { facilityId: 99 }, 'Error'],
+    ['refuses a date in another form', { callBackDate: '05-03-2026' }, 'Error'],
+    ['refuses a window it does not offer', { callBacktime: '6-9' }, 'Error'],
+  ])('%s', async (_what, change, status) => {
+    const reply = await t.api().SaveWriteUs({ ...callBack, ...change });
+    expect(reply.ok && reply.body.status).toBe(status);
+    expect(callBacks(t.standIn.state)).toHaveLength(status === 'Success' ? 1 : 0);
   });
 });

@@ -47,12 +47,10 @@ describe('visits, case sheets and discharge summaries', () => {
     for (const visit of visits) {
       if (visit.oPIP!.toLowerCase() === 'o') {
         const sheet = body(
-          await t
-            .api()
-            .GetPatientCashsheet({
-              ...caseSheetRequest(visit.encounterId!),
-              facilityId: String(visit.facilityID),
-            }),
+          await t.api().GetPatientCashsheet({
+            ...caseSheetRequest(visit.encounterId!),
+            facilityId: String(visit.facilityID),
+          }),
         );
         expect(sheet.status).toBe('True');
       } else {
@@ -153,13 +151,11 @@ describe('lab reports', () => {
 
     const culture = rows.find((r) => r.fieldName!.trim().toLowerCase() === 'sensitivity')!;
     const sensitivity = body(
-      await t
-        .api()
-        .SensitivityDetails({
-          source: culture.source,
-          diagSampleId: String(culture.diagSampleId),
-          resultId: String(culture.resultId),
-        }),
+      await t.api().SensitivityDetails({
+        source: culture.source,
+        diagSampleId: String(culture.diagSampleId),
+        resultId: String(culture.resultId),
+      }),
     ).sensitivityDetailsarray!;
     expect(new Set(sensitivity.map((s) => s.organismName)).size).toBe(2);
   });
@@ -168,16 +164,14 @@ describe('lab reports', () => {
     const counts: number[] = [];
     for (const dateRange of ['DD0', 'WW-1', 'MM-1', 'MM-3', 'MM-6', 'YY-1']) {
       const reply = body(
-        await t
-          .graph()
-          .LabResultGraph({
-            dateRange,
-            fieldId: '201',
-            fromDate: '',
-            hospitalLocationId: '1',
-            registrationId: ravi.registrationId,
-            toDate: '',
-          }),
+        await t.graph().LabResultGraph({
+          dateRange,
+          fieldId: '201',
+          fromDate: '',
+          hospitalLocationId: '1',
+          registrationId: ravi.registrationId,
+          toDate: '',
+        }),
       );
       expect(reply.status).toBe('Success');
       expect(
@@ -197,15 +191,13 @@ describe('lab reports', () => {
 describe('invoices, vitals and diagnoses', () => {
   it('lists invoices whose receipt page the stand-in serves as a PDF', async () => {
     const invoices = body(
-      await t
-        .api()
-        .GetInvoiceData({
-          registrationNo: ravi.registrationNo,
-          mobileNo: '9876543210',
-          fromDate: '2020-05-16',
-          toDate: '2030-01-01',
-          invoiceNo: '',
-        }),
+      await t.api().GetInvoiceData({
+        registrationNo: ravi.registrationNo,
+        mobileNo: '9876543210',
+        fromDate: '2020-05-16',
+        toDate: '2030-01-01',
+        invoiceNo: '',
+      }),
     ).getInvoiceList!;
     expect(invoices.length).toBe(3);
     const [first] = invoices;
@@ -219,14 +211,12 @@ describe('invoices, vitals and diagnoses', () => {
   it('gives vital visits, their recordings, the chartable signs and a series', async () => {
     const [visit] = body(await t.api().GetVitalVisit({ registrationId: ravi.registrationId })).vitalVisit!;
     const recordings = body(
-      await t
-        .api()
-        .PatientvitalDetail({
-          intEncounterId: visit.encounterId,
-          intFacilityId: visit.facilityID,
-          intHospitalId: visit.hospitalId,
-          intRegId: visit.registrationId,
-        }),
+      await t.api().PatientvitalDetail({
+        intEncounterId: visit.encounterId,
+        intFacilityId: visit.facilityID,
+        intHospitalId: visit.hospitalId,
+        intRegId: visit.registrationId,
+      }),
     ).patietnListArray!;
     expect(recordings.length).toBeGreaterThanOrEqual(3);
     expect(recordings[0].height).toBe('170');
@@ -257,13 +247,11 @@ describe('invoices, vitals and diagnoses', () => {
       await t.api().GetDiagnosisVisit({ registrationId: ravi.registrationId }),
     ).diagnosisVisit!;
     const diagnoses = body(
-      await t
-        .api()
-        .PatientDiagnosis({
-          encounterId: visit.encounterId,
-          facilityId: visit.facilityID,
-          registrationId: visit.registrationId,
-        }),
+      await t.api().PatientDiagnosis({
+        encounterId: visit.encounterId,
+        facilityId: visit.facilityID,
+        registrationId: visit.registrationId,
+      }),
     ).patientDiagnosisArray!;
     expect(diagnoses.map((d) => d.iCDCode)).toContain('');
     expect(diagnoses.some((d) => d.iCDDescription!.includes('<br/>'))).toBe(true);

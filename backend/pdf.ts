@@ -1,23 +1,34 @@
 import type { RawAnswer } from './routes/types';
 
-// A one-page PDF with a few lines of text, enough for a PDF viewer to open and show. The lines
-// come from the seed data; anything outside printable ASCII is replaced, and the string
-// delimiters are escaped, so no seed text can break the document's structure.
+// Small but real PDFs made from seed text: each page has a brand-coloured band at the top and a
+// few lines of text. Anything outside printable ASCII is replaced and the string delimiters are
+// escaped, so no seed text can break the document's structure.
 
 function pdfString(line: string): string {
   return line.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
-export function tinyPdf(lines: readonly string[]): Uint8Array {
+function pageContent(lines: readonly string[]): string {
   const text = lines.map((line, i) => `${i === 0 ? '' : '0 -26 Td '}(${pdfString(line)}) Tj`).join('\n');
-  const content = `BT /F1 16 Tf 56 780 Td\n${text}\nET`;
+  return `0.541 0.161 0.325 rg 0 800 595 42 re f\n0 g BT /F1 16 Tf 56 760 Td\n${text}\nET`;
+}
+
+/** A PDF with one page per entry of `pages`, each page a list of text lines. */
+export function pdfDocument(pages: readonly (readonly string[])[]): Uint8Array {
+  // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content stream per page.
+  const pageRef = (i: number) => `${4 + 2 * i} 0 R`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    `<< /Type /Pages /Kids [${pages.map((_, i) => pageRef(i)).join(' ')}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  pages.forEach((lines, i) => {
+    const content = pageContent(lines);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${5 + 2 * i} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+      `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    );
+  });
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {
@@ -31,8 +42,9 @@ export function tinyPdf(lines: readonly string[]): Uint8Array {
   return new TextEncoder().encode(out);
 }
 
-export function pdfAnswer(lines: readonly string[]): RawAnswer {
-  return { status: 200, body: tinyPdf(lines), contentType: 'application/pdf' };
+/** A one-page PDF of `lines`, or one page per entry of `pages`. */
+export function pdfAnswer(lines: readonly string[], ...morePages: (readonly string[])[]): RawAnswer {
+  return { status: 200, body: pdfDocument([lines, ...morePages]), contentType: 'application/pdf' };
 }
 
 export function notFound(what: string): RawAnswer {

@@ -134,7 +134,9 @@ const cases: [OperationName, unknown, (body: Body) => void][] = [
     'AppointmentList',
     { registrationId: '0', mobileNo: ravi.mobile },
     (b) =>
-      expect((b.appointmentListJSon as Body[]).map((a) => a.appointmentId)).toEqual([5001, 5002, 5003, 5004]),
+      expect((b.appointmentListJSon as Body[]).map((a) => a.appointmentId)).toEqual([
+        5001, 5002, 5003, 5005, 5004, 5006, 5007,
+      ]),
   ],
   [
     'MobCancelAppointment',
@@ -173,7 +175,8 @@ const cases: [OperationName, unknown, (body: Body) => void][] = [
   [
     'FavouriteDOctornew',
     { hospitalId: '1', doctorId: 0 },
-    (b) => expect((b.facilityList as Body[]).map((f) => f.teleConsulationMappingId)).toEqual(['6', '4', '2']),
+    (b) =>
+      expect((b.facilityList as Body[]).map((f) => f.teleConsulationMappingId)).toEqual(['6', ' 4 ', '2']),
   ],
   [
     'GetFacilityListByDoctorId',

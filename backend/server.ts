@@ -6,6 +6,7 @@ import type { BaseRole } from '../src/api/BasicUrl';
 import { parseJson } from '../src/api/json';
 import { redact } from '../src/api/log';
 import type { JsonValue } from '../src/api/wire';
+import { CallControl } from './calls';
 import { replyMismatch, requestMismatch } from './check';
 import { demoAccount } from './env';
 import { getRoutes, postRoutes } from './routes';
@@ -55,6 +56,8 @@ export interface StandIn {
   faults: Map<string, Fault>;
   /** The backend stops accepting every token it has issued. */
   revokeTokens(): void;
+  /** The other side of video calls: pushes, the doctor, the channels. */
+  calls: CallControl;
   reset(): void;
   close(): Promise<void>;
 }
@@ -107,6 +110,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
   const log: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
   const tokens = new Map<string, number>();
+  const calls = new CallControl(state);
 
   const routesByKey = new Map(postRoutes.map((r) => [`${r.base} ${r.path}`, r]));
   const endpointsByKey = new Map<string, [string, Endpoint][]>();
@@ -289,6 +293,9 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       return reply({ ok: true });
     }
     if (path === '/__standin/log' && req.method === 'GET') return reply(log);
+    const readJson = async () =>
+      JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, unknown>;
+    if (await calls.handle(path, req.method ?? '', readJson, res)) return;
     if (path === '/__standin/fault' && req.method === 'POST') {
       const {
         path: target,
@@ -345,8 +352,10 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     log,
     faults,
     revokeTokens: () => tokens.clear(),
+    calls,
     reset() {
       state.reset();
+      calls.reset();
       log.length = 0;
       faults.clear();
       for (const res of stalled) res.destroy();
@@ -354,6 +363,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of stalled) res.destroy();
+        calls.closeStreams();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -22,14 +22,12 @@ const lastRequest = () => t.standIn.log.at(-1)!;
 
 describe('the request on the wire', () => {
   it('sends an empty Authorization before a token exists, and the token after', async () => {
-    await t
-      .emr()
-      .GetversionStatus({
-        hospitalId: '1',
-        packageName: 'org.example',
-        versionName: '1.0.0',
-        versionCode: 1,
-      });
+    await t.emr().GetversionStatus({
+      hospitalId: '1',
+      packageName: 'org.example',
+      versionName: '1.0.0',
+      versionCode: 1,
+    });
     expect(lastRequest().authorization).toBe('');
 
     await t.signIn();

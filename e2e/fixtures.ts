@@ -19,7 +19,17 @@ import type { TestHooks } from '../src/shell/testHooks';
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
-const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];
+const backendPaths = [
+  '/api',
+  '/API',
+  '/Image',
+  '/PatientDetails',
+  '/aboutus',
+  '/__standin',
+  '/index.php',
+  '/upload',
+  '/payment-site',
+];
 
 interface WorkerFixtures {
   standIn: StandIn;

@@ -211,7 +211,9 @@ test('a lab order leads through its results to the sensitivity of two organisms'
 
   // An order that opens is a named button, and opens from the keyboard too.
   await expect(shown(page).getByRole('button', { name: /Thyroid Profile/ })).toHaveCount(0);
-  await shown(page).getByRole('button', { name: /Urine Culture and Sensitivity/ }).focus();
+  await shown(page)
+    .getByRole('button', { name: /Urine Culture and Sensitivity/ })
+    .focus();
   await page.keyboard.press('Enter');
   const lines = page.getByTestId('lab-line');
   await expect(lines).toHaveCount(4);

@@ -192,15 +192,20 @@ test.describe('dashboard', () => {
 
   test('the booking tiles set the booking mode', async ({ signedInPage: page }) => {
     expect(await bookingValues(page)).toEqual([false, '1']);
-    await page.getByRole('button', { name: 'Tele Consultation Appointment' }).click();
+    // Each tile opens its booking screen over the dashboard; back returns to it.
+    const tap = async (tile: string) => {
+      await page.getByRole('button', { name: tile }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/CategoriesPatient', undefined]);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/CategoriesPatient']);
+    };
+    await tap('Tele Consultation Appointment');
     expect(await bookingValues(page)).toEqual([true, '6']);
-    await page.getByRole('button', { name: 'In-Person Appointment' }).click();
+    await tap('In-Person Appointment');
     expect(await bookingValues(page)).toEqual([false, '6']);
-    await page.getByRole('button', { name: 'Tele Consultation Appointment' }).click();
-    await page.getByRole('button', { name: 'Favourite Doctor' }).click();
+    await tap('Tele Consultation Appointment');
+    await tap('Favourite Doctor');
     expect(await bookingValues(page)).toEqual([false, '6']);
-    await expect(page.getByRole('button')).toHaveCount(13 + 2);
-    expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
   });
 
   test('sign-out: "No" and a tap outside keep the session, "Yes" clears every key and the token', async ({

@@ -17,16 +17,29 @@ function origins(...addresses: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const servers = origins(env.VITE_SERVER_ADDRESS, env.VITE_EMR_SERVER_ADDRESS);
+  // The hospital web site serves the doctors' profiles and their photos as well.
+  const servers = origins(
+    env.VITE_SERVER_ADDRESS,
+    env.VITE_EMR_SERVER_ADDRESS,
+    env.VITE_RECEIPT_HOST_ADDRESS,
+    env.VITE_HOSPITAL_SITE_ADDRESS,
+  );
   const self = ["'self'", ...servers].join(' ');
+  // The about-us page is shown inside the app.
+  const hospitalSite = origins(env.VITE_HOSPITAL_SITE_ADDRESS)[0] ?? "'self'";
+  // The payment site is framed only in the browser; the phone opens it in a browser of its own.
+  const payment = env.VITE_PAYMENT_SITE_ADDRESS ?? '';
+  const paymentSite = payment.startsWith('/') ? "'self'" : origins(payment)[0];
+  const frames = [...new Set([hospitalSite, paymentSite].filter(Boolean))].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-src 'none'",
+    `frame-src ${frames}`,
     "form-action 'none'",
-    `connect-src ${self}`,
+    // The video service's web SDK reaches its own gateways and edge servers.
+    `connect-src ${self} https://*.agora.io wss://*.agora.io https://*.sd-rtn.com wss://*.sd-rtn.com`,
     `img-src ${self} data: blob:`,
     // Mantine writes its theme variables into a style element.
     "style-src 'self' 'unsafe-inline'",

@@ -15,11 +15,20 @@ function address(value: string | boolean | undefined): string {
   return chosen.replace(/\/+$/, '');
 }
 
+// A site address may be a path alone, on the app's own origin (the stand-in's payment site).
+function siteAddress(value: string | boolean | undefined): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text.startsWith('/')) return address('') + text.replace(/\/+$/, '');
+  return text ? address(text) : '';
+}
+
 export const config = {
   /** Scheme, host and port of the hospital backend; empty means the app's own origin. */
   serverAddress: address(env.VITE_SERVER_ADDRESS),
   /** Scheme, host and port of the EMR service that answers the version check. */
   emrServerAddress: address(env.VITE_EMR_SERVER_ADDRESS),
+  /** Scheme, host and port of the host that prints invoice receipts. */
+  receiptHostAddress: address(env.VITE_RECEIPT_HOST_ADDRESS),
   /** The account of the token endpoint's password grant. */
   tokenAccount: {
     username: String(env.VITE_TOKEN_USERNAME ?? ''),
@@ -34,6 +43,21 @@ export const config = {
    * at which a phone's renderer runs out of memory.
    */
   maxReplyBytes: positive(env.VITE_MAX_REPLY_BYTES, 20 * 1024 * 1024),
+  /** The video service's application id (32 lowercase hexadecimal characters). */
+  videoAppId: String(env.VITE_VIDEO_APP_ID ?? ''),
+  /** The hospital web site whose about-us page the app shows; empty means the app's own origin. */
+  hospitalSiteAddress: address(env.VITE_HOSPITAL_SITE_ADDRESS),
+  /** The software vendor named in the password sign-in's footer, and its web site. */
+  vendor: {
+    nameRest: String(env.VITE_VENDOR_NAME_REST || ' Software Solutions Pvt. Ltd.'),
+    postalAddress: String(env.VITE_VENDOR_POSTAL_ADDRESS || '4th Floor, 21 Example Road, Sample City 400001'),
+    site: String(env.VITE_VENDOR_SITE || 'https://www.tarvio.example'),
+  },
+  /** Base address of the payment site ("/Default/", "/surl" and "/furl" lie below it); empty
+   *  means no payment site is configured and "Pay Now" opens nothing. */
+  paymentSiteAddress: siteAddress(env.VITE_PAYMENT_SITE_ADDRESS),
+  /** Sent as the patient's e-mail when a booking finds none stored. */
+  placeholderEmail: String(env.VITE_PLACEHOLDER_EMAIL || 'no-email@example.com'),
   /** Release builds print no request or reply bodies. */
   logBodies: env.PROD !== true,
 };

@@ -16,6 +16,12 @@ interface SeededAppointment extends JsonObject {
 interface BookingData {
   slotTimes: string[];
   slotMinutes: string;
+  /** Taken on every day with every doctor, by "StatusBooked" (null: the key is left out). */
+  fixedBookings: Record<string, number | null>;
+  /** Days (from today) on which no doctor has slots. */
+  daysWithoutSlots: number[];
+  /** What the slot reply says besides the slots; tests change it to see odd replies. */
+  slotReply: { Status: string; extraSlots: JsonObject[] };
   firstAppointmentId: number;
   appointments: SeededAppointment[];
 }
@@ -32,6 +38,8 @@ interface BookingState {
   appointments: StoredAppointment[];
   nextId: number;
   cancellations: { appointmentId: number; reason: string }[];
+  /** The appointment the payment site was last opened for. */
+  paying?: number;
 }
 
 const data = (state: StandInState) => state.data<BookingData>('booking');
@@ -50,6 +58,8 @@ function listElement(
     tele: boolean;
     AppointmentType?: string;
     Remarks: string;
+    /** The facility's number unless the seed gives one. */
+    Phone?: string;
   },
   state: StandInState,
 ): JsonObject {
@@ -78,7 +88,7 @@ function listElement(
     VCMessage: '',
     IsTeleConsultation: a.tele,
     Remarks: a.Remarks,
-    Phone: (facilityById(state, a.FacilityID)?.FacilityPhoneNo as string | undefined) ?? '',
+    Phone: a.Phone ?? (facilityById(state, a.FacilityID)?.FacilityPhoneNo as string | undefined) ?? '',
   };
 }
 
@@ -106,6 +116,7 @@ function bookingState(state: StandInState): BookingState {
             tele: s.IsTeleConsultation as boolean,
             AppointmentType: s.AppointmentType as string,
             Remarks: s.Remarks as string,
+            Phone: s.Phone as string | undefined,
           },
           state,
         ),
@@ -113,6 +124,10 @@ function bookingState(state: StandInState): BookingState {
     });
     return { appointments, nextId: seed.firstAppointmentId, cancellations: [] };
   });
+}
+
+export function bookingSlice(state: StandInState): BookingState {
+  return bookingState(state);
 }
 
 export function appointmentOf(state: StandInState, id: unknown): StoredAppointment | undefined {
@@ -136,7 +151,7 @@ function isBooked(
   except?: StoredAppointment,
 ): boolean {
   const time = data(state).slotTimes.find((t) => amPm(t) === shownTime) ?? shownTime;
-  if (bookedElsewhere(doctorId, day, time)) return true;
+  if (time in data(state).fixedBookings || bookedElsewhere(doctorId, day, time)) return true;
   return bookingState(state).appointments.some(
     (a) =>
       a !== except && a.element.DoctorId === doctorId && a.day === day && a.element.FromTime === shownTime,
@@ -168,15 +183,27 @@ function slots(body: JsonObject, state: StandInState): JsonObject {
   const why = unavailable(doctor, day, body.IsTeleConsultation === true, body.FacilityID);
   if (why || !doctor || !day) return { GetDoctorAppointmentSlotJsonListArray: [], Status: 'Fail', Msg: why };
   const iso = isoDay(day);
-  const list = data(state).slotTimes.map((time) => ({
-    AppointmentTime: time,
-    AppointmentTimeAmPm: amPm(time),
-    AppointmentSlot: data(state).slotMinutes,
-    StatusBooked: isBooked(state, doctor.DoctorId, iso, amPm(time)) ? 1 : 0,
-    ErrorMessage: '',
-    Next: '',
-  }));
-  return { GetDoctorAppointmentSlotJsonListArray: list, Status: 'Success', Msg: '' };
+  const seed = data(state);
+  if (seed.daysWithoutSlots.some((offset) => isoDay(dayFromToday(offset)) === iso))
+    return { GetDoctorAppointmentSlotJsonListArray: [], Status: seed.slotReply.Status, Msg: '' };
+  const list: JsonObject[] = seed.slotTimes.map((time) => {
+    const fixed = seed.fixedBookings[time];
+    const slot: JsonObject = {
+      AppointmentTime: time,
+      AppointmentTimeAmPm: amPm(time),
+      AppointmentSlot: seed.slotMinutes,
+      StatusBooked: fixed !== undefined ? fixed : isBooked(state, doctor.DoctorId, iso, amPm(time)) ? 1 : 0,
+      ErrorMessage: '',
+      Next: '',
+    };
+    if (slot.StatusBooked === null) delete slot.StatusBooked;
+    return slot;
+  });
+  return {
+    GetDoctorAppointmentSlotJsonListArray: [...list, ...seed.slotReply.extraSlots],
+    Status: seed.slotReply.Status,
+    Msg: '',
+  };
 }
 
 function patientDetails(p: DemoPatient): JsonObject {
@@ -239,7 +266,8 @@ function save(body: JsonObject, state: StandInState): JsonObject {
       state,
     ),
   });
-  return { AppointmentId: String(id), ErrorMessage: '', Status: true };
+  // The backend pads the new id with blanks; the app must send it on trimmed.
+  return { AppointmentId: ` ${id} `, ErrorMessage: '', Status: true };
 }
 
 function reschedule(body: JsonObject, state: StandInState): JsonObject {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../src/api/wire';
+import type { JsonObject, JsonValue } from '../../src/api/wire';
 import { patientsOfMobile } from '../patients';
 import type { StandInState } from '../state';
 import type { PostRoute } from './types';
@@ -37,11 +37,16 @@ export function facilityById(state: StandInState, id: number): JsonObject | unde
   return data(state).facilities.find((f) => f.FacilityId === id);
 }
 
-/** The doctors of one booking mode ("true"/"false") and facility (0: any). */
+/** The doctors of one booking mode ("true"/"false") and facility (0: any). A tele-consultation
+ *  runs from the tele centre, so the tele doctors of a facility the hospital does not list (the
+ *  app names 8 before any facility is chosen) are all of them. */
 function doctorsFor(state: StandInState, teleText: unknown, facilityId: unknown): Doctor[] {
   const tele = teleText === 'true';
+  const known = data(state).facilities.some((f) => f.FacilityId === facilityId);
   return data(state).doctors.filter(
-    (d) => (!tele || d.tele) && (facilityId === 0 || d.facilities.includes(facilityId as number)),
+    (d) =>
+      (!tele || d.tele) &&
+      (facilityId === 0 || (tele && !known) || d.facilities.includes(facilityId as number)),
   );
 }
 
@@ -65,9 +70,18 @@ function doctorListEntry(d: Doctor, facilityId: number, parameterType: string): 
   };
 }
 
-function facilityReply(list: JsonObject[]): JsonObject {
+/** A picture of the stand-in named by its path, as the absolute address the backend gives. */
+const absolute = (address: JsonValue, origin: string): JsonValue =>
+  typeof address === 'string' && address.startsWith('/') ? origin + address : address;
+
+function facilityReply(list: JsonObject[], origin: string): JsonObject {
   return list.length
-    ? { FacilityList: list, Status: 'Success', Msg: '', GetId: '' }
+    ? {
+        FacilityList: list.map((f) => ({ ...f, LogoImage: absolute(f.LogoImage, origin) })),
+        Status: 'Success',
+        Msg: '',
+        GetId: '',
+      }
     : { FacilityList: [], Status: 'Fail', Msg: 'No Record Found ', GetId: '' };
 }
 
@@ -75,9 +89,11 @@ export const doctorRoutes: PostRoute[] = [
   {
     base: 'api',
     path: '/MobSpecialisationList',
-    handle: ({ body, state }) => {
+    handle: ({ body, state, origin }) => {
       const doctors = doctorsFor(state, body.TCDoctor, body.FacilityId);
-      const list = data(state).specialisations.filter((s) => doctors.some((d) => d.DepartmentId === s.ID));
+      const list = data(state)
+        .specialisations.filter((s) => doctors.some((d) => d.DepartmentId === s.ID))
+        .map((s) => ({ ...s, SpecialisationImagePath: absolute(s.SpecialisationImagePath, origin) }));
       // A null list is how the backend says "none" here; the app reads it as absent.
       return list.length
         ? { SpecialisationDoctorListArray: list, Status: 'Success', Msg: '', GetId: '' }
@@ -146,17 +162,19 @@ export const doctorRoutes: PostRoute[] = [
   {
     base: 'api',
     path: '/GetFacilityList',
-    handle: ({ body, state }) => facilityReply(body.HospitalId === '1' ? data(state).facilities : []),
+    handle: ({ body, state, origin }) =>
+      facilityReply(body.HospitalId === '1' ? data(state).facilities : [], origin),
   },
   {
     base: 'api',
     path: '/GetFacilityListByDoctorId',
-    handle: ({ body, state }) => {
+    handle: ({ body, state, origin }) => {
       const doctor = body.HospitalId === '1' ? doctorById(state, body.DoctorId) : undefined;
       return facilityReply(
         doctor
           ? data(state).facilities.filter((f) => doctor.facilities.includes(f.FacilityId as number))
           : [],
+        origin,
       );
     },
   },

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonObject } from '../../src/api/wire';
 import { shownNow } from '../calendar';
-import { greyJpeg, onePagePdf } from '../files';
+import { greyJpeg } from '../files';
+import { pdfDocument } from '../pdf';
 import { patientById } from '../patients';
 import type { StandInState } from '../state';
 import { appointmentOf } from './booking';
@@ -38,8 +39,30 @@ const allowedTypes: Record<string, string> = {
 };
 /** Well above a phone photo (a few MB, a third more in base64), well below the body limit. */
 export const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
+/** The first bytes every file of a type starts with: the backend takes the file type on trust,
+ *  the stand-in does not, so a mislabelled upload shows in the tests. */
+const signatures: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/png': [0x89, 0x50, 0x4e, 0x47],
+  'application/pdf': [0x25, 0x50, 0x44, 0x46],
+};
+const startsWith = (bytes: Uint8Array, prefix: number[]) => prefix.every((b, i) => bytes[i] === b);
 // A group repeated per four characters would overflow the regex stack on a photo-sized text.
 const isBase64 = (text: string) => text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
+
+/** What each accepted upload stored, oldest first, as the download addresses serve it. */
+export function storedUploads(
+  state: StandInState,
+): { appointmentId: number; name: string; bytes: Uint8Array }[] {
+  const docs = documentsState(state);
+  return docs.appointmentDocuments
+    .filter((d) => d.document.DocumentType === 'Patient' && docs.files.has(String(d.document.Document)))
+    .map((d) => ({
+      appointmentId: d.appointmentId,
+      name: String(d.document.Document),
+      bytes: docs.files.get(String(d.document.Document))!.bytes,
+    }));
+}
 
 function documentsState(state: StandInState): DocumentsState {
   return state.slice('documents', () => {
@@ -49,7 +72,7 @@ function documentsState(state: StandInState): DocumentsState {
       files.set(
         name,
         kind === 'pdf'
-          ? { bytes: onePagePdf(`Demo document ${name}`), contentType: 'application/pdf' }
+          ? { bytes: pdfDocument([[`Demo document ${name}`]]), contentType: 'application/pdf' }
           : { bytes: greyJpeg(), contentType: 'image/jpeg' },
       );
     }
@@ -82,6 +105,8 @@ function upload(body: JsonObject, state: StandInState): JsonObject {
   if (!isBase64(document)) return uploadFailure('The document is empty or damaged');
   const bytes = Buffer.from(document, 'base64');
   if (bytes.length > MAX_UPLOAD_BYTES) return uploadFailure('The document is too large');
+  if (!startsWith(bytes, signatures[contentType]))
+    return uploadFailure('The document is not of its file type');
   const patient = patientById(state, body.RegistrationId);
   const appointment = appointmentOf(state, body.AppointmentId);
   if (!patient || !appointment || appointment.registrationId !== patient.RegistrationId) {

@@ -7,7 +7,8 @@ import { facilityById } from './doctors';
 import type { PostRoute, RawAnswer } from './types';
 
 interface FeedbackData {
-  lastVisits: Record<string, JsonObject>;
+  /** By registration id; null: a patient the hospital has not seen yet (a success with no visit). */
+  lastVisits: Record<string, JsonObject | null>;
   questions: Record<string, JsonObject[]>;
 }
 
@@ -20,6 +21,18 @@ interface FeedbackState {
 const data = (state: StandInState) => state.data<FeedbackData>('feedback');
 const feedbackState = (state: StandInState) =>
   state.slice<FeedbackState>('feedback', () => ({ saved: new Map(), callBacks: [] }));
+
+/** The rows saved per encounter, as the stand-in decoded them from the body. */
+export const savedFeedback = (state: StandInState): ReadonlyMap<string, JsonObject[]> =>
+  feedbackState(state).saved;
+
+/** The call-back requests taken, in order. */
+export const callBacks = (state: StandInState): readonly JsonObject[] => feedbackState(state).callBacks;
+
+const seenVisits = (state: StandInState) =>
+  Object.values(data(state).lastVisits).filter((v): v is JsonObject => v !== null);
+
+const callBackWindows = ['9-10', '10-12', '12-2', '3-6'];
 
 const badRequest = (reason: string): RawAnswer => ({
   status: 400,
@@ -53,6 +66,7 @@ export const feedbackRoutes: PostRoute[] = [
     path: '/LastVisit',
     handle: ({ body, state }) => {
       const visit = data(state).lastVisits[String(body.RegistrationId)];
+      if (visit === null) return { LastVisit: [], Status: 'Success', Msg: '' };
       if (!visit) return { LastVisit: [], Status: 'Fail', Msg: 'No Record Found' };
       // "0" is what the backend sends once feedback has been given.
       const given = feedbackState(state).saved.has(visit.EncounterId as string);
@@ -85,7 +99,7 @@ export const feedbackRoutes: PostRoute[] = [
       if (typeof rows === 'string') return badRequest(`The request does not match its record: ${rows}`);
       const rated = rows.filter((r) => /^[1-5]$/.test(r.Rating as string));
       const encounter = rated[0]?.EncounterId as string | undefined;
-      const known = Object.values(data(state).lastVisits).some((v) => v.EncounterId === encounter);
+      const known = seenVisits(state).some((v) => v.EncounterId === encounter);
       if (
         !rated.length ||
         rated.length !== rows.length ||
@@ -94,6 +108,8 @@ export const feedbackRoutes: PostRoute[] = [
       ) {
         return { Status: 'Failed', Message: 'Feedback could not be saved' };
       }
+      if (feedbackState(state).saved.has(encounter!))
+        return { Status: 'Failed', Message: 'Feedback was already given for this visit' };
       feedbackState(state).saved.set(encounter!, rows);
       return { Status: 'Success', Message: 'Thank you for your feedback' };
     },
@@ -107,6 +123,10 @@ export const feedbackRoutes: PostRoute[] = [
       }
       if (typeof body.MobileNo !== 'string' || !/^\d{10}$/.test(body.MobileNo))
         return { Status: 'Error', Message: 'Invalid mobile number' };
+      if (typeof body.callBackDate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.callBackDate))
+        return { Status: 'Error', Message: 'Invalid call-back date' };
+      if (!callBackWindows.includes(body.CallBacktime as string))
+        return { Status: 'Error', Message: 'Invalid call-back time' };
       feedbackState(state).callBacks.push(body);
       return { Status: 'Success', Message: 'Thank you. We will call you back' };
     },

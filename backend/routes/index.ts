@@ -1,3 +1,4 @@
+import { aboutUsRoutes } from './aboutus';
 import { bannerRoutes } from './banners';
 import { signinRoutes } from './signin';
 import type { GetRoute, PostRoute } from './types';
@@ -13,7 +14,9 @@ import { documentGetRoutes, documentRoutes } from './documents';
 import { videoCallRoutes } from './videocall';
 import { doctorRoutes } from './doctors';
 import { bookingRoutes } from './booking';
+import { webProfileGetRoutes } from './webprofile';
 import { feedbackRoutes } from './feedback';
+import { paymentGetRoutes } from './payment';
 
 export const postRoutes: PostRoute[] = [
   ...signinRoutes,
@@ -34,7 +37,10 @@ export const postRoutes: PostRoute[] = [
 
 export const getRoutes: GetRoute[] = [
   ...bannerRoutes,
+  ...aboutUsRoutes,
   ...labGetRoutes,
   ...invoiceGetRoutes,
   ...documentGetRoutes,
+  ...webProfileGetRoutes,
+  ...paymentGetRoutes,
 ];

@@ -57,14 +57,22 @@ export const invoiceGetRoutes: GetRoute[] = [
         .flat()
         .find((i) => i.InvoiceId === id && i.FacilityId === facility);
       if (!invoice) return notFound('Invoice');
-      return pdfAnswer([
-        `Receipt ${invoice.InvoiceId}`,
-        invoice.FacilityName,
-        `Invoice No: ${invoice.InvoiceNo}`,
-        `Patient: ${invoice.PatientName}`,
-        `Date: ${invoice.InvoiceDate}`,
-        `Amount: Rs. ${invoice.InvoiceAmount}`,
-      ]);
+      // Two pages, so a viewer has to page: the summary, then the terms.
+      return pdfAnswer(
+        [
+          `Receipt ${invoice.InvoiceId}`,
+          invoice.FacilityName,
+          `Invoice No: ${invoice.InvoiceNo}`,
+          `Patient: ${invoice.PatientName}`,
+          `Date: ${invoice.InvoiceDate}`,
+          `Amount: Rs. ${invoice.InvoiceAmount}`,
+        ],
+        [
+          `Receipt ${invoice.InvoiceId}, page 2`,
+          'This is a computer-generated receipt and needs no signature.',
+          'Please keep it for your records and insurance claims.',
+        ],
+      );
     },
   },
 ];

@@ -34,6 +34,8 @@ interface LabData {
 
 interface LabGraphData {
   asOf: string;
+  /** How the reply spells success; a test may set another spelling. */
+  status?: string;
   series: Record<string, (JsonObject & { EntryDate: string })[]>;
 }
 
@@ -117,7 +119,11 @@ export const labRoutes: PostRoute[] = [
       if (!inPeriod) return { ResultGraphList: [], Status: 'Fail', Msg: 'Invalid date range' };
       const series = own(data.series, `${String(body.RegistrationId)}/${String(body.FieldId)}`);
       if (!series) return { ResultGraphList: [], Status: 'Fail', Msg: 'No Record Found' };
-      return { ResultGraphList: series.filter((p) => inPeriod(p.EntryDate)), Status: 'Success', Msg: '' };
+      return {
+        ResultGraphList: series.filter((p) => inPeriod(p.EntryDate)),
+        Status: data.status ?? 'Success',
+        Msg: '',
+      };
     },
   },
 ];

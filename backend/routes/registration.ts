@@ -76,24 +76,35 @@ function refusal(body: JsonObject, family: boolean, message: string): JsonObject
 
 function save(body: JsonObject, state: StandInState, family: boolean): JsonObject {
   const signin = state.data<SigninData>('signin');
-  if (body.OTP !== signin.otp) return refusal(body, family, 'Invalid OTP');
+  const codes = issuedCodes(state);
+  if (!codes.has(codeKey(family, body.Mobile)) || body.OTP !== signin.otp)
+    return refusal(body, family, 'Invalid OTP');
   const name = typeof body.FirstName === 'string' ? body.FirstName.trim() : '';
   if (!name) return refusal(body, family, 'Please enter the patient name');
   if (!validMobile(body.Mobile)) return refusal(body, family, 'Please enter a valid mobile number');
   const born = birthDate(body.DOB);
   if (!born) return refusal(body, family, 'Please enter a valid date of birth');
 
+  // The number may have been registered since its code was sent.
+  const mobile = body.Mobile as string;
+  let account = accountOf(state, mobile);
+  if (family !== (account !== undefined))
+    return refusal(
+      body,
+      family,
+      family ? 'This mobile number is not registered with us' : 'This mobile number is already registered',
+    );
+
   const data = state.data<RegistrationData>('registration');
   const counter = state.slice('registration', () => ({ next: data.firstRegistrationId }));
   const id = counter.next++;
-  const mobile = body.Mobile as string;
   const gender = body.Gender === '1' ? 'Female' : 'Male';
   const age = ageOn(new Date(), born);
   const dob = `${String(born[0]).padStart(2, '0')}/${String(born[1]).padStart(2, '0')}/${born[2]}`;
   const email = typeof body.Email === 'string' ? body.Email : '';
   const np = data.newPatient;
 
-  let account = accountOf(state, mobile);
+  codes.delete(codeKey(family, mobile));
   if (!account) {
     account = { MobileNo: mobile, Password: '', patients: [] };
     signin.accounts.push(account);
@@ -147,20 +158,33 @@ function save(body: JsonObject, state: StandInState, family: boolean): JsonObjec
   return reply;
 }
 
+/** The numbers a code was asked for, per kind; a saved registration uses its code up. */
+function issuedCodes(state: StandInState): Set<string> {
+  return state.slice('registration:codes', () => new Set<string>());
+}
+const codeKey = (family: boolean, mobile: unknown) => `${family ? 'family' : 'own'} ${String(mobile)}`;
+
 export const registrationRoutes: PostRoute[] = [
   {
     base: 'api',
     path: '/GenerateOTPForSignup',
     // The code is never sent back: the demo's code is fixed and the patient types it.
-    handle: ({ body }) =>
-      validMobile(body.MobileNo)
-        ? { ErrorMessage: '', Status: 'true', OTPno: '', MobileNo: body.MobileNo }
-        : {
-            ErrorMessage: 'Please enter a valid mobile number',
-            Status: 'false',
-            OTPno: '',
-            MobileNo: body.MobileNo,
-          },
+    handle: ({ body, state }) => {
+      const family = body.IsFamilyMember === true;
+      const refuse = (message: string) => ({
+        ErrorMessage: message,
+        Status: 'false',
+        OTPno: '',
+        MobileNo: body.MobileNo,
+      });
+      if (!validMobile(body.MobileNo)) return refuse('Please enter a valid mobile number');
+      const registered = accountOf(state, body.MobileNo) !== undefined;
+      if (!family && registered)
+        return refuse('This mobile number is already registered. Please sign in instead.');
+      if (family && !registered) return refuse('This mobile number is not registered with us');
+      issuedCodes(state).add(codeKey(family, body.MobileNo));
+      return { ErrorMessage: '', Status: 'true', OTPno: '', MobileNo: body.MobileNo };
+    },
   },
   {
     base: 'api',

@@ -141,7 +141,8 @@ export const signinRoutes: PostRoute[] = [
     path: '/MobPatientLogin',
     handle: ({ body, state }) => {
       const account = accountOf(state, body.MobileNo);
-      if (!account || body.UserPassword !== account.Password) {
+      // A patient who registered in the app has no password yet.
+      if (!account || !account.Password || body.UserPassword !== account.Password) {
         return {
           MultiPatient: false,
           PatientList: [],

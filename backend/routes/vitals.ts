@@ -16,6 +16,8 @@ interface VitalsData {
 
 interface VitalGraphData {
   asOf: string;
+  /** How the reply spells success; a test may set another spelling. */
+  status?: string;
   signs: JsonObject[];
   series: Record<string, (JsonObject & { VitalDate: string })[]>;
 }
@@ -72,7 +74,7 @@ export const vitalsRoutes: PostRoute[] = [
       if (series.every((s) => !s))
         return { VitalGraphList: [], Status: 'Fail', Msg: 'No Record Found', GetId: '' };
       const points = series.flatMap((s) => s ?? []).filter((p) => inPeriod(p.VitalDate));
-      return { VitalGraphList: points, Status: 'Success', Msg: '', GetId: '' };
+      return { VitalGraphList: points, Status: data.status ?? 'Success', Msg: '', GetId: '' };
     },
   },
 ];

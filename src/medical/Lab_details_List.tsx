@@ -1,4 +1,3 @@
-import { logCall } from '../api/log';
 import { IconUser } from '@tabler/icons-react';
 import type { DoctorLabDetails, LabVisitResponse_VisitHistory, MobLabInfoArray } from '../api';
 import { sanitizeHtml, type CleanHtml } from '../ui/sanitizeHtml';
@@ -6,6 +5,7 @@ import { SafeHtml } from '../ui/SafeHtml';
 import { openExternal } from '../ui/externalLink';
 import { callApi } from '../api/callApi';
 import { hasGraph, resultTypeAndSetColor, setExpentableSize, type ResultPart } from './labRules';
+import { openLabGraph } from './graphs/entries';
 import { LoadingView } from '../ui/LoadingView';
 import { Message } from '../ui/Message';
 import { enterClass, enterStyle } from '../ui/Stagger';
@@ -194,7 +194,16 @@ export function Lab_details_List({
             )}
           />
         </div>
-        {graph ? <GraphButton onOpen={() => logCall('lab graph tapped')} /> : null}
+        {graph ? (
+          <GraphButton
+            onOpen={() =>
+              openLabGraph(
+                lines.map((l) => l.row),
+                patientName,
+              )
+            }
+          />
+        ) : null}
       </>
     );
   }

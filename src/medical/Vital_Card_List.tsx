@@ -1,4 +1,3 @@
-import { logCall } from '../api/log';
 import type { PatietnListArray, VitalVisit } from '../api';
 import { callApi } from '../api/callApi';
 import { LoadingView } from '../ui/LoadingView';
@@ -6,6 +5,8 @@ import { Message } from '../ui/Message';
 import { enterClass, enterStyle } from '../ui/Stagger';
 import { startsRun, textOf } from '../ui/text';
 import { GraphButton } from '../ui/GraphButton';
+import { storedPatientName } from '../shell/ports';
+import { openVitalGraph } from './graphs/entries';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 import { vitalRows } from './vitalRows';
@@ -66,7 +67,7 @@ export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
           <Vital_List key={i} recordings={recordings} index={i} />
         ))}
       </div>
-      <GraphButton onOpen={() => logCall('vital graph tapped')} />
+      <GraphButton onOpen={() => openVitalGraph(storedPatientName())} />
     </div>
   );
 }

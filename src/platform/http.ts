@@ -68,40 +68,49 @@ async function readLimited(reply: Response, limit: number): Promise<Uint8Array> 
   return bytes;
 }
 
+/** One browser request under the limits: a time-out over the whole call and a size limit. */
+export async function fetchLimited(url: string, init: RequestInit, limits: HttpLimits): Promise<HttpReply> {
+  const { timeoutMs, maxReplyBytes } = limits;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(timedOut(timeoutMs)), timeoutMs);
+  try {
+    const reply = await fetch(url, {
+      ...init,
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      cache: 'no-store',
+      signal: abort.signal,
+    });
+    const names: Record<string, string> = {};
+    reply.headers.forEach((value, name) => (names[name.toLowerCase()] = value));
+    const bytes = await readLimited(reply, maxReplyBytes);
+    return { status: reply.status, statusText: reply.statusText, headers: names, bytes };
+  } catch (e) {
+    if (abort.signal.aborted) throw abort.signal.reason as TransportError;
+    if (e instanceof TransportError) throw e;
+    throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function fetchHttp(limits: () => HttpLimits = defaultLimits): HttpPort {
   return {
-    async post(url, headers, body) {
-      const { timeoutMs, maxReplyBytes } = limits();
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(timedOut(timeoutMs)), timeoutMs);
-      try {
-        const reply = await fetch(url, {
-          method: 'POST',
-          headers,
-          body,
-          // No endpoint redirects; following one would turn the POST into a GET and carry the token along.
-          redirect: 'error',
-          credentials: 'omit',
-          referrerPolicy: 'no-referrer',
-          cache: 'no-store',
-          signal: abort.signal,
-        });
-        const names: Record<string, string> = {};
-        reply.headers.forEach((value, name) => (names[name.toLowerCase()] = value));
-        const bytes = await readLimited(reply, maxReplyBytes);
-        return { status: reply.status, statusText: reply.statusText, headers: names, bytes };
-      } catch (e) {
-        if (abort.signal.aborted) throw abort.signal.reason as TransportError;
-        if (e instanceof TransportError) throw e;
-        throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
-      } finally {
-        clearTimeout(timer);
-      }
-    },
+    post: (url, headers, body) =>
+      // No endpoint redirects; following one would turn the POST into a GET and carry the token along.
+      fetchLimited(url, { method: 'POST', headers, body, redirect: 'error' }, limits()),
   };
 }
 
-function base64Bytes(data: string): Uint8Array {
+/** Standard, padded base64 without line breaks. */
+export function bytesBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+export function base64Bytes(data: string): Uint8Array {
   // Android's encoder breaks lines every 76 characters; atob skips the white space.
   const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
@@ -150,37 +159,40 @@ export function replyFromPlugin(reply: HttpResponse, maxReplyBytes: number): Htt
   return { status: reply.status, statusText: '', headers, bytes: bytes!, text };
 }
 
+/** One native request under the limits; the plugin's own time-outs cover connecting and each
+ *  read, not the whole call. */
+export async function nativeLimited(
+  request: { url: string; method: string; headers?: Record<string, string>; data?: string },
+  limits: HttpLimits,
+): Promise<HttpReply> {
+  const { timeoutMs, maxReplyBytes } = limits;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timedOut(timeoutMs)), timeoutMs);
+  });
+  try {
+    const reply = await Promise.race([
+      CapacitorHttp.request({
+        ...request,
+        responseType: 'arraybuffer',
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+      }),
+      stalled,
+    ]);
+    return replyFromPlugin(reply, maxReplyBytes);
+  } catch (e) {
+    if (e instanceof TransportError) throw e;
+    throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** On the phone the backend is another origin without CORS, so calls go through native HTTP. */
 export function nativeHttp(limits: () => HttpLimits = defaultLimits): HttpPort {
   return {
-    async post(url, headers, body) {
-      const { timeoutMs, maxReplyBytes } = limits();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // The plugin's own time-outs cover connecting and each read, not the whole call.
-      const stalled = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(timedOut(timeoutMs)), timeoutMs);
-      });
-      try {
-        const reply = await Promise.race([
-          CapacitorHttp.request({
-            url,
-            method: 'POST',
-            headers,
-            data: body,
-            responseType: 'arraybuffer',
-            connectTimeout: timeoutMs,
-            readTimeout: timeoutMs,
-          }),
-          stalled,
-        ]);
-        return replyFromPlugin(reply, maxReplyBytes);
-      } catch (e) {
-        if (e instanceof TransportError) throw e;
-        throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
-      } finally {
-        clearTimeout(timer);
-      }
-    },
+    post: (url, headers, body) => nativeLimited({ url, method: 'POST', headers, data: body }, limits()),
   };
 }
 

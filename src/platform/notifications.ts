@@ -120,3 +120,6 @@ let current: NotificationsPort | undefined;
 export function notificationsPort(): NotificationsPort {
   return (current ??= Capacitor.isNativePlatform() ? capacitorNotifications : new BrowserNotifications());
 }
+
+/** The one incoming-call notification: a new call replaces the one before. */
+export const callNotificationId = 10;

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { onStandInEvent } from './standInStream';
 
 export type PushData = Record<string, string>;
 
@@ -56,20 +57,34 @@ function capacitorPush(): PushPort {
   };
 }
 
-/** The browser has no messaging service: no token, and messages only when a test or the demo emits one. */
+/** The browser has no messaging service: no token, and messages only when a test or the demo emits
+ *  one. In the stand-in build the stand-in backend's event stream delivers them, so its doctor page
+ *  can ring the app. */
 export class BrowserPush implements PushPort {
   token = '';
   private readonly foreground = new Set<(d: PushData) => void>();
   private readonly opened = new Set<(d: PushData) => void>();
+  private streaming = false;
   async start() {}
   async getToken() {
     return this.token;
   }
   onForeground(l: (d: PushData) => void) {
     this.foreground.add(l);
+    this.listenToStandIn();
   }
   onOpenedApp(l: (d: PushData) => void) {
     this.opened.add(l);
+    this.listenToStandIn();
+  }
+  private listenToStandIn() {
+    if (this.streaming || import.meta.env.MODE !== 'standin') return;
+    this.streaming = true;
+    onStandInEvent((e) => {
+      if (e.kind !== 'push') return;
+      if (e.delivery === 'foreground') this.emitForeground(e.data);
+      else this.emitOpenedApp(e.data);
+    });
   }
   emitForeground(data: PushData) {
     this.foreground.forEach((l) => l(data));

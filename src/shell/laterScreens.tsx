@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
+import { appointmentScreens } from '../appointments/entries';
+import { bookingScreens } from '../appointments/booking/entries';
+import { contactScreens } from '../appointments/contact/entries';
+import { feedbackScreens } from '../appointments/feedback/entries';
+import { documentScreens } from '../medical/documents/entries';
 import { medicalScreens } from '../medical/entries';
+import { invoiceScreens } from '../medical/invoices/entries';
+import { videoScreens } from '../video/entries';
+import { accountScreens } from './account/entries';
+import type { CallPageArgs } from './callPush';
 
 /**
  * The screens the shell opens but other parts of the app build: the one place that imports the
@@ -33,6 +42,8 @@ export interface LaterScreens {
   // Documents and invoices
   NewViewDocument: ((patient: VerifyPatinetList) => ReactElement) | null;
   MyInvoicereport: ((encounterId: string, patient: VerifyPatinetList) => ReactElement) | null;
+  /** "Upload Document" of an appointment: appointment id, doctor id and a text never read. */
+  UploadDocWithType: ((appointmentId: string, doctorId: string, unused: string) => ReactElement) | null;
 
   // Finding a doctor
   TeleSpecialisationAndDoctorList: (() => ReactElement) | null;
@@ -41,6 +52,9 @@ export interface LaterScreens {
 
   // My appointments
   AppointmentList: (() => ReactElement) | null;
+  /** One doctor's slot grid for the booking in force; the doctor lists open it themselves, the
+   *  browser tests through the test hooks. */
+  TeleBook_Appointment: ((doctorId: string, doctorName: string) => ReactElement) | null;
 
   // Feedback and contact
   Feedback_Visit: (() => ReactElement) | null;
@@ -48,16 +62,19 @@ export interface LaterScreens {
 
   // Video calls
   VideoCallConference_View_screen: ((registrationId: string) => ReactElement) | null;
+  /** A doctor's call; null (nothing opens) while another call holds the video engine. */
+  CallPage: ((args: CallPageArgs) => ReactElement | null) | null;
+  CanferenceCall: ((args: CallPageArgs) => ReactElement | null) | null;
 }
 
 export const laterScreens: LaterScreens = {
   // Account
-  Patient_Registration_new: null,
-  Login_patient: null,
-  patientSwitcher: null,
-  AboutUs: null,
-  Profile: null,
-  AddMember_Registration_new: null,
+  Patient_Registration_new: accountScreens.Patient_Registration_new,
+  Login_patient: accountScreens.Login_patient,
+  patientSwitcher: accountScreens.patientSwitcher,
+  AboutUs: accountScreens.AboutUs,
+  Profile: accountScreens.Profile,
+  AddMember_Registration_new: accountScreens.AddMember_Registration_new,
 
   // Visit records
   LabReport: medicalScreens.LabReport,
@@ -66,23 +83,28 @@ export const laterScreens: LaterScreens = {
   Diagnosis: medicalScreens.Diagnosis,
 
   // Documents and invoices
-  NewViewDocument: null,
-  MyInvoicereport: null,
+  NewViewDocument: documentScreens.NewViewDocument,
+  MyInvoicereport: invoiceScreens.MyInvoicereport,
+  UploadDocWithType: documentScreens.UploadDocWithType,
 
   // Finding a doctor
-  TeleSpecialisationAndDoctorList: null,
-  TeleSpecialisationAndDoctorListWithoutFacility: null,
-  Favourite_Doctor: null,
+  TeleSpecialisationAndDoctorList: bookingScreens.TeleSpecialisationAndDoctorList,
+  TeleSpecialisationAndDoctorListWithoutFacility:
+    bookingScreens.TeleSpecialisationAndDoctorListWithoutFacility,
+  Favourite_Doctor: bookingScreens.Favourite_Doctor,
 
   // My appointments
-  AppointmentList: null,
+  AppointmentList: appointmentScreens.AppointmentList,
+  TeleBook_Appointment: appointmentScreens.TeleBook_Appointment,
 
   // Feedback and contact
-  Feedback_Visit: null,
-  MultiFacility_Writeus: null,
+  Feedback_Visit: feedbackScreens.Feedback_Visit,
+  MultiFacility_Writeus: contactScreens.MultiFacility_Writeus,
 
   // Video calls
-  VideoCallConference_View_screen: null,
+  VideoCallConference_View_screen: videoScreens.VideoCallConference_View_screen,
+  CallPage: videoScreens.CallPage,
+  CanferenceCall: videoScreens.CanferenceCall,
 };
 
 export type LaterScreenName = keyof LaterScreens;

@@ -50,6 +50,7 @@ export type AccountPatient = Pick<
   | 'mobileNo'
   | 'userType'
   | 'isUnRegPat'
+  | 'tCFacilityId'
 >;
 
 function accountEntries(p: AccountPatient): Entries {
@@ -79,13 +80,18 @@ export const sessionWriters = {
   patientSwitch(p: VerifyPatinetList, store = session): void {
     write(store, patientEntries(p, textForm(p.isUnRegPat)));
   },
-  /** Password sign-in keeps an earlier "TCFacilityId". */
+  /** Password sign-in keeps an earlier "TCFacilityId" unless the patient carries one: the tele
+   *  booking needs the signed-in patient's own. */
   passwordSignIn(p: AccountPatient, store = session): void {
+    const tcFacilityId = p.tCFacilityId?.trim() ?? '';
     write(store, [
       ...accountEntries(p),
       [K.isUserExistKey, 'True'],
       [K.patientTypeKey, textForm(p.userType)],
       [K.isUnRegPatKey, textForm(p.isUnRegPat)],
+      ...(tcFacilityId === '' || tcFacilityId === 'null'
+        ? []
+        : ([[K.tcFacilityIdKey, tcFacilityId]] as Entries)),
     ]);
   },
   /** Sign-up and adding a member; the sign-up writes "TCFacilityId" itself. */

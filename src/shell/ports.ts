@@ -65,3 +65,5 @@ export function storedRegistrationId(): string {
 export function lockPortrait(): void {
   void orientationPort().lock('portrait');
 }
+
+export type { CallKind, CallPageArgs } from './callPush';

@@ -1,21 +1,50 @@
+import { logCall } from '../api/log';
 import { notificationsPort } from '../platform/notifications';
 import { pushPort, type PushData } from '../platform/push';
+import { callScreenFor, readCallPush } from './callPush';
 import { CommonStrAndKey } from './CommonStrAndKey';
+import { GlobalVariable } from './GlobalVariable';
+import { laterScreens } from './laterScreens';
+import { storedRegistrationId } from './patientSession';
 
-/**
- * What the app does with push messages and call-notification taps. The video consultation
- * replaces these handlers; until then a message is only noted (without its content).
- */
+/** A call push or tap: the checked data decides which page opens, through the dispatch table. */
+function openCall(data: PushData, via: 'foreground' | 'tap'): void {
+  const push = readCallPush(data);
+  if (!push) return;
+  const decision = callScreenFor(push, { signedIn: storedRegistrationId() !== undefined, via });
+  if ('ignore' in decision) {
+    logCall(`Call ignored: ${decision.ignore}`);
+    return;
+  }
+  CommonStrAndKey.isIncomingCall = true;
+  const screen = laterScreens[decision.open]?.(decision.args);
+  // The call pages' entry refuses a second call while one holds the engine.
+  if (!screen) return;
+  CommonStrAndKey.isCallActive = true;
+  GlobalVariable.navState.push(screen);
+}
+
+// Taps that arrive before the dashboard listens (a tap that started the app) wait for it.
+let tapsHeld: PushData[] | undefined = [];
+
+function tapped(data: PushData): void {
+  if (tapsHeld) tapsHeld.push(data);
+  else openCall(data, 'tap');
+}
+
 export const pushHandlers: {
   foreground: (data: PushData) => void;
   openedApp: (data: PushData) => void;
   notificationTap: (extra: Record<string, string>) => void;
 } = {
-  foreground: () => console.info('Push message received in the foreground'),
-  openedApp: () => {
+  foreground: (data) => openCall(data, 'foreground'),
+  // A message whose notification the system showed and the user tapped: the same as a tap on the
+  // app's own call notification.
+  openedApp: (data) => {
     CommonStrAndKey.isIncomingCall = true;
+    tapped(data);
   },
-  notificationTap: () => console.info('Notification tapped'),
+  notificationTap: (extra) => tapped(extra),
 };
 
 let listening = false;
@@ -30,9 +59,13 @@ export function listenToPush(): void {
   push.onOpenedApp((d) => pushHandlers.openedApp(d));
 }
 
-/** The call-notification tap listener; the first dashboard installs it, once per process. */
+/** The call-notification tap listener; the first dashboard installs it, once per process, and
+ *  receives the taps held until then. */
 export function listenToNotificationTaps(): void {
   if (tapListening) return;
   tapListening = true;
   void notificationsPort().onTap((extra) => pushHandlers.notificationTap(extra));
+  const held = tapsHeld ?? [];
+  tapsHeld = undefined;
+  for (const data of held) openCall(data, 'tap');
 }

@@ -108,31 +108,38 @@ const fromOtpPatient = {
   TCFacilityId: 'null',
 };
 
+const byPassword = {
+  ...common,
+  registration_id: '10240',
+  registration_no: 'MRN10240',
+  patient_name: 'Asha Testwala',
+  hospital_id: '1',
+  facility_id: '3',
+  gender: 'Female',
+  age: '30 Yr',
+  email: 'asha.testwala@example.com',
+  encounter_id: '0',
+  encounter_no: '0',
+  mobileNo: '9876543210',
+  isUserExist: 'True',
+  patient_type: 'OP',
+  IsUnRegPat: 'false',
+  TCFacilityId: 'earlier',
+};
+
 describe('the session writers', () => {
   const cases: [string, (s: SessionStore) => void, Record<string, string>][] = [
     ['OTP sign-in', (s) => sessionWriters.otpSignIn(otpPatient, 'true', s), fromOtpPatient],
     ['patient switch', (s) => sessionWriters.patientSwitch(otpPatient, s), fromOtpPatient],
     [
-      'password sign-in keeps the earlier TCFacilityId',
+      'password sign-in keeps the earlier TCFacilityId when the patient has none',
+      (s) => sessionWriters.passwordSignIn({ ...accountPatient, tCFacilityId: '' }, s),
+      byPassword,
+    ],
+    [
+      "password sign-in stores the patient's own TCFacilityId",
       (s) => sessionWriters.passwordSignIn(accountPatient, s),
-      {
-        ...common,
-        registration_id: '10240',
-        registration_no: 'MRN10240',
-        patient_name: 'Asha Testwala',
-        hospital_id: '1',
-        facility_id: '3',
-        gender: 'Female',
-        age: '30 Yr',
-        email: 'asha.testwala@example.com',
-        encounter_id: '0',
-        encounter_no: '0',
-        mobileNo: '9876543210',
-        isUserExist: 'True',
-        patient_type: 'OP',
-        IsUnRegPat: 'false',
-        TCFacilityId: 'earlier',
-      },
+      { ...byPassword, TCFacilityId: '99' },
     ],
     [
       'registration',

@@ -50,8 +50,8 @@ describe('dashboard tiles', () => {
     dispatchTile('Tele Consultation Appointment', patient, nav);
     dispatchTile('Favourite Doctor', patient, nav);
     expect(CommonStrAndKey.isTeleConsultation).toBe(false);
-    // Screens not built yet open nothing.
-    expect(nav.names()).toEqual([]);
+    // Each opens its booking screen, none under a route name.
+    expect(nav.names()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('opens a wired screen with its arguments; only My Appointment carries a route name', () => {

@@ -1,9 +1,11 @@
 import { MyServicePost } from '../api/MyServicePost';
+import { standInDriver, type StandInDriver } from '../platform/standInDriver';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
 import { myPatientDetails } from './currentPatient';
 import type { LaterScreenName } from './laterScreens';
 import { openScreen } from './ports';
+import type { PickerScript } from '../platform/imagePicker';
 
 /** What the stand-in build offers browser tests on `window.__patientApp`. */
 export interface TestHooks {
@@ -15,6 +17,10 @@ export interface TestHooks {
   patient(): ReturnType<typeof myPatientDetails.get>;
   /** Opens a screen of the dispatch table, for the screens no tile opens; false while it is not built. */
   open(name: LaterScreenName, ...args: unknown[]): boolean;
+  /** The stand-in video engine's and ringer's log, and the switches of its rarer branches. */
+  video: StandInDriver;
+  /** The next picks of the image picker end as given (backed out, refused, failed). */
+  scriptImagePicker(outcomes: PickerScript): Promise<void>;
 }
 
 /** The stand-in build lets browser tests look at the process-wide values and open screens; other
@@ -28,6 +34,10 @@ export function exposeForTests(): void {
     hasAccessToken: () => MyServicePost.accessToken !== '',
     patient: () => myPatientDetails.get(),
     open: (name, ...args) => (openScreen as (n: LaterScreenName, ...a: unknown[]) => boolean)(name, ...args),
+    video: standInDriver,
+    // Loaded on use: the picker is no part of the first load.
+    scriptImagePicker: (outcomes) =>
+      import('../platform/imagePicker').then((m) => m.scriptImagePicker(outcomes)),
   };
   Object.assign(window, { __patientApp: hooks });
 }

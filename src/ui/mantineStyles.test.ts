@@ -21,6 +21,8 @@ const needs: Record<string, string[]> = {
   Drawer: ['ModalBase', 'Overlay', 'CloseButton'],
   Tooltip: ['Popover'],
 };
+/** The same for the date pickers of @mantine/dates. */
+const datesNeed = ['Popover', 'CloseButton', 'ModalBase', 'Modal', 'Overlay', 'Input', 'UnstyledButton'];
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -40,6 +42,7 @@ describe('Mantine style sheets', () => {
         for (const part of m[1].split(','))
           if (part.trim() && !part.trim().startsWith('type ')) used.add(part.trim().split(/\s/)[0]);
       for (const m of text.matchAll(/import\s*'@mantine\/core\/styles\/(\w+)\.css'/g)) imported.add(m[1]);
+      if (/from '@mantine\/dates'/.test(text)) datesNeed.forEach((name) => used.add(name));
     }
     expect(used.size).toBeGreaterThan(0);
     const wanted = [...used].flatMap((name) => [name, ...(needs[name] ?? [])]);

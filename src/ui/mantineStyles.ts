@@ -1,6 +1,7 @@
 // Only the style sheets of the Mantine components the app uses: the whole sheet is most of the
 // first load's CSS and nearly all of it unused. A screen that starts using another component
-// adds its sheet here (src/ui/mantineStyles.test.ts checks that none is missing).
+// adds its sheet here, or beside itself when only a lazily loaded screen needs it
+// (src/ui/mantineStyles.test.ts checks that none is missing).
 import '@mantine/core/styles/baseline.css';
 import '@mantine/core/styles/default-css-variables.css';
 import '@mantine/core/styles/global.css';

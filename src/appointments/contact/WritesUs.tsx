@@ -1,0 +1,151 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { TextInput, Textarea } from '@mantine/core';
+import { IconBuildingHospital, IconMail, IconPhone, IconUser } from '@tabler/icons-react';
+import { CommonStrAndKey, sessionText, useRoute } from '../../shell/ports';
+import { AppBar } from '../../ui/AppBar';
+import { showResultDialog } from '../../ui/dialogs';
+import { showSnackBar } from '../../ui/snackBar';
+import { textOf } from '../../ui/text';
+import { DateTimeline } from '../DateTimeline';
+import { sendWriteUs } from './contactLoads';
+import {
+  callBackWindows,
+  openingDay,
+  validation,
+  writeUsRequest,
+  writeUsSucceeded,
+  type CallBackWindow,
+  type WriteUsForm,
+} from './writeUsRules';
+import styles from './Contact.module.css';
+
+// The chosen call-back day outlives the form: the next opening starts from it.
+let keptDay: Date | undefined;
+
+const notSent = 'Your request could not be sent. Please check your connection and try again.';
+
+/** "Write Us": ask the chosen facility to call back on a day and in a time window. */
+export function WritesUs() {
+  const route = useRoute();
+  // Filled once when the form opens, so what the patient types stays.
+  const [form, setForm] = useState<WriteUsForm>(() => ({
+    hospital: CommonStrAndKey.facilityName,
+    name: sessionText(CommonStrAndKey.patientNameKey),
+    email: sessionText(CommonStrAndKey.emailKey),
+    mobile: sessionText(CommonStrAndKey.mobileNoKey),
+    remarks: '',
+  }));
+  const [day, setDay] = useState(() => {
+    keptDay = openingDay(keptDay, new Date());
+    return keptDay;
+  });
+  const [timeWindow, setTimeWindow] = useState<CallBackWindow>(callBackWindows[0]);
+  const [pending, setPending] = useState(false);
+  // Taps quicker than a render must not send twice either.
+  const sending = useRef(false);
+  const edit = (key: keyof WriteUsForm) => (e: { currentTarget: { value: string } }) => {
+    const value = e.currentTarget.value;
+    setForm((f) => ({ ...f, [key]: value }));
+  };
+  const pick = (d: Date) => {
+    keptDay = d;
+    setDay(d);
+  };
+
+  async function submit() {
+    const problem = validation(form);
+    if (problem) return showSnackBar(problem, 3000);
+    const request = writeUsRequest(
+      form,
+      day,
+      timeWindow,
+      {
+        encounterId: sessionText(CommonStrAndKey.encounterIdKey),
+        registrationId: sessionText(CommonStrAndKey.registrationIdKey),
+      },
+      CommonStrAndKey.facilityId,
+    );
+    if (sending.current) return;
+    sending.current = true;
+    setPending(true);
+    let status: string | undefined;
+    let message: string | undefined;
+    try {
+      ({ status, message } = await sendWriteUs(request));
+    } catch {
+      sending.current = false;
+      setPending(false);
+      return showResultDialog({ kind: 'error', message: notSent });
+    }
+    const ok = writeUsSucceeded(status);
+    await showResultDialog({ kind: ok ? 'info' : 'error', message: textOf(message), selfClosing: ok });
+    route.close();
+  }
+
+  return (
+    <div className={styles.screen}>
+      <AppBar title="Write Us" />
+      <div className={styles.card}>
+        <TextInput
+          label="Hospital Name"
+          value={form.hospital}
+          readOnly
+          leftSection={<IconBuildingHospital size={18} />}
+        />
+        <TextInput label="Your Name" value={form.name} readOnly leftSection={<IconUser size={18} />} />
+        <TextInput
+          label="Email"
+          value={form.email}
+          onChange={edit('email')}
+          leftSection={<IconMail size={18} />}
+        />
+        <TextInput
+          label="Mobile No."
+          value={form.mobile}
+          onChange={edit('mobile')}
+          leftSection={<IconPhone size={18} />}
+        />
+        <Box label="Preferred date for call back">
+          <DateTimeline
+            selected={day}
+            onPick={pick}
+            height={55}
+            selectionColour="#00000030"
+            selectedTextColour="black"
+            label="Preferred date for call back"
+          />
+        </Box>
+        <Box label="Preferred time for callback">
+          <div className={styles.windows} role="radiogroup" aria-label="Preferred time for callback">
+            {callBackWindows.map((w) => (
+              <button
+                key={w}
+                type="button"
+                role="radio"
+                aria-checked={w === timeWindow}
+                className={styles.window}
+                onClick={() => setTimeWindow(w)}
+              >
+                {w}
+              </button>
+            ))}
+          </div>
+        </Box>
+        <Textarea label="Remarks" value={form.remarks} onChange={edit('remarks')} autosize minRows={2} />
+        <p className={styles.assistance}>{'Contact for assistance:' + CommonStrAndKey.facilityPhoneNo}</p>
+        <button type="button" className={styles.submit} disabled={pending} onClick={() => void submit()}>
+          Submit
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Box({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section className={styles.box}>
+      <h2 className={styles.boxLabel}>{label}</h2>
+      {children}
+    </section>
+  );
+}

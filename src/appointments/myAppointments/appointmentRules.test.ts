@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { buttonsOf, listSucceeded, paidAlertText, type Appointment } from './appointmentRules';
+
+const own = 'MRN10231';
+const tele = (paymentStatus: string, registrationNo = own): Appointment => ({
+  appointmentType: 'Tele Medication',
+  paymentStatus,
+  registrationNo,
+});
+
+describe('the buttons of an appointment card', () => {
+  it.each<[string, Appointment, string]>([
+    ['own paid tele', tele('Paid'), 'reschedule upload view'],
+    ['own "PAID" tele', tele('PAID'), 'reschedule upload view'],
+    ['own unpaid tele', tele('Un-Paid'), 'reschedule pay'],
+    ['"un-paid" is not unpaid', tele('un-paid'), 'reschedule'],
+    ["a family member's paid tele", tele('Paid', 'MRN10232'), 'reschedule'],
+    [
+      'in-person unpaid',
+      { appointmentType: 'New Visit', paymentStatus: 'Un-Paid', registrationNo: own },
+      'pay',
+    ],
+    ['in-person paid', { appointmentType: 'New Visit', paymentStatus: 'Paid', registrationNo: own }, ''],
+    ['"tele medication" in other case', { ...tele('Paid'), appointmentType: 'tele medication' }, ''],
+    ['no status at all', { appointmentType: 'Tele Medication', registrationNo: own }, 'reschedule'],
+  ])('%s', (_, appointment, shown) => {
+    const b = buttonsOf(appointment, own);
+    const names = (['reschedule', 'upload', 'view', 'pay'] as const).filter((k) => b[k]);
+    expect(names.join(' ')).toBe(shown);
+  });
+});
+
+describe('the list and the paid alert', () => {
+  it.each([
+    ['Success', true],
+    ['Success ', true],
+    ['success', false],
+    ['Fail', false],
+    [undefined, false],
+  ])('status %j shows the list: %s', (status, shown) => {
+    expect(listSucceeded({ status })).toBe(shown);
+  });
+
+  it('names the phone, or nothing when it is empty', () => {
+    expect(paidAlertText({ phone: '080-1' })).toBe(
+      'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :080-1)to cancel the appointment.',
+    );
+    expect(paidAlertText({ phone: '' })).toContain('Phone :)to cancel');
+  });
+});

@@ -1,0 +1,52 @@
+import type { ViewAppointmentResponse, ViewAppointmentResponse_AppointmentListJSon } from '../../api';
+
+export type Appointment = ViewAppointmentResponse_AppointmentListJSon;
+
+const textOf = (value: string | number | null | undefined) => (value == null ? '' : String(value));
+
+export const isTeleMedication = (a: Appointment) => a.appointmentType === 'Tele Medication';
+
+/** Paid in any letter case; blocks cancelling in the app and opens the documents. */
+export const isPaid = (a: Appointment) => textOf(a.paymentStatus).toLowerCase() === 'paid';
+
+/** Documents are offered only for the signed-in patient's own paid appointments. */
+export const documentsAllowed = (a: Appointment, ownRegistrationNo: string) =>
+  isPaid(a) && textOf(a.registrationNo) === ownRegistrationNo;
+
+export interface CardButtons {
+  reschedule: boolean;
+  upload: boolean;
+  view: boolean;
+  pay: boolean;
+}
+
+export function buttonsOf(a: Appointment, ownRegistrationNo: string): CardButtons {
+  const tele = isTeleMedication(a);
+  const docs = tele && documentsAllowed(a, ownRegistrationNo);
+  return { reschedule: tele, upload: docs, view: docs, pay: a.paymentStatus === 'Un-Paid' };
+}
+
+/** The list shows when the status holds "Success" (letter case counts). */
+export const listSucceeded = (reply: ViewAppointmentResponse) => textOf(reply.status).includes('Success');
+
+export const paidAlertText = (a: Appointment) =>
+  'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :' +
+  textOf(a.phone) +
+  ')to cancel the appointment.';
+
+export const cancelReasons = [
+  { text: 'Personal reason', id: 1 },
+  { text: 'Finances', id: 2 },
+  { text: 'Doctor do not available', id: 3 },
+] as const;
+
+export const cardLines = (a: Appointment) => ({
+  doctor: textOf(a.doctorName),
+  specialisation: '(' + textOf(a.specialisationName) + ')',
+  patient: 'Patient Name :' + textOf(a.patientName),
+  date: 'Appointment Date : ' + textOf(a.appointmentDate) + ',' + textOf(a.fromTime),
+  payment: 'Payment Status : ' + textOf(a.paymentStatus),
+  remarks: 'Remarks : ' + textOf(a.remarks),
+});
+
+export { textOf };

@@ -1,0 +1,2 @@
+export { NewViewDocument } from './NewViewDocument';
+export { UploadDocWithType } from './UploadDocWithType';

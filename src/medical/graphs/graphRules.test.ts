@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import type { DoctorLabDetails, ResultGraphList, VitalGraphList } from '../../api';
+import {
+  dayMonth,
+  defaultRange,
+  labFields,
+  labSeries,
+  parseDay,
+  parseValue,
+  ranges,
+  valueText,
+  vitalFields,
+  vitalSeries,
+  yearsText,
+} from './graphRules';
+
+describe('ranges', () => {
+  it('pairs each label with the code the graph service reads, "3 Month" first chosen', () => {
+    expect(ranges.map((r) => [r.label, r.code])).toEqual([
+      ['Day', 'DD0'],
+      ['Week', 'WW-1'],
+      ['Month', 'MM-1'],
+      ['3 Month', 'MM-3'],
+      ['6 month', 'MM-6'],
+      ['Year', 'YY-1'],
+    ]);
+    expect(defaultRange).toBe('MM-3');
+  });
+});
+
+describe('fields', () => {
+  it('offers only numeric lab lines, in row order, trimmed', () => {
+    const rows: DoctorLabDetails[] = [
+      { fieldType: 'w', fieldName: 'Impression', fieldId: 200 },
+      { fieldType: 'N', fieldName: ' Hb ', fieldId: 201 },
+      { fieldType: 'sn', fieldName: 'Sensitivity', fieldId: 205 },
+      { fieldType: 'n', fieldName: 'WBC', fieldId: 202 },
+      { fieldName: 'No type', fieldId: 203 },
+    ];
+    expect(labFields(rows)).toEqual([
+      { name: 'Hb', id: '201' },
+      { name: 'WBC', id: '202' },
+    ]);
+    expect(labFields([{ fieldType: 'w', fieldId: 1 }])).toEqual([]);
+  });
+
+  it('offers every vital sign under its display name', () => {
+    expect(
+      vitalFields([
+        { vitalId: 6, vitalSignName: 'SPO2', displayName: ' SpO2 ' },
+        { vitalId: 2, displayName: 'Weight' },
+      ]),
+    ).toEqual([
+      { name: 'SpO2', id: '6' },
+      { name: 'Weight', id: '2' },
+    ]);
+  });
+});
+
+describe('dates and values', () => {
+  it.each([
+    ['05/03/2023', '05/03'],
+    ['5/3/2023', '05/03'],
+    [' 14/9/2021 ', '14/09'],
+    ['29/2/2024', '29/02'],
+  ])('%j is labelled %s', (text, label) => {
+    const day = parseDay(text);
+    expect(day && dayMonth(day)).toBe(label);
+  });
+
+  it.each(['31/4/2023', '29/2/2023', '2023-03-05', '5/3/23', '', '05/03/2023 10:35', '1/13/2023'])(
+    '%j is no date',
+    (text) => expect(parseDay(text)).toBeUndefined(),
+  );
+
+  it.each([
+    ['13.5', 13.5],
+    [' 12 ', 12],
+    ['-0.4', -0.4],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['<4.0', undefined],
+    ['', undefined],
+    ['12,5', undefined],
+    ['Infinity', undefined],
+    ['0x10', undefined],
+  ])('%j reads as %s', (text, value) => expect(parseValue(text)).toBe(value));
+
+  it.each([
+    [12, '12.0'],
+    [13.5, '13.5'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [0.25, '0.25'],
+  ])('%d is written %s', (value, text) => expect(valueText(value)).toBe(text));
+});
+
+describe('series', () => {
+  const lab = (entryDate: string, fieldValue: string): ResultGraphList => ({ entryDate, fieldValue });
+
+  it('keeps drawable lab readings in reply order and leaves out the rest', () => {
+    const series = labSeries([
+      lab('14/5/2025', '13.5'),
+      lab('5/3/2023', '12'),
+      lab('15/6/2024', '<4.0'),
+      lab('not a date', '11'),
+      lab('1/3/2025', '13.3'),
+    ]);
+    expect(series.points.map((p) => [dayMonth(p.day), p.day.year, p.value])).toEqual([
+      ['14/05', 2025, 13.5],
+      ['05/03', 2023, 12],
+      ['01/03', 2025, 13.3],
+    ]);
+  });
+
+  it('reads a missing list as no readings', () => {
+    expect(labSeries(undefined).points).toEqual([]);
+    expect(vitalSeries(undefined)).toEqual({ points: [], unit: '' });
+  });
+
+  it('takes the vital day, else the entry time, and the unit of the first reading', () => {
+    const readings: VitalGraphList[] = [
+      {
+        vitalDate: '',
+        vitalEntryDate: '02/02/2025 09:10',
+        vitalValue: '102',
+        unitSymbol: '',
+        unitName: 'Beats',
+      },
+      { vitalDate: '20/05/2025', vitalValue: ' 76 ', unitSymbol: 'bpm' },
+      { vitalDate: '21/05/2025', vitalValue: 'n/a', unitSymbol: 'bpm' },
+    ];
+    const series = vitalSeries(readings);
+    expect(series.points.map((p) => [dayMonth(p.day), p.value])).toEqual([
+      ['02/02', 102],
+      ['20/05', 76],
+    ]);
+    expect(series.unit).toBe('Beats');
+    expect(vitalSeries([{ vitalDate: '1/1/2025', vitalValue: '1', unitSymbol: 'kg' }]).unit).toBe('kg');
+  });
+
+  it.each([
+    [[], ''],
+    [['1/3/2025', '14/5/2025'], 'YEAR 2025'],
+    [['14/5/2025', '2/3/2021', '7/4/2022'], 'YEAR 2021-2025'],
+  ])('the lab footer for %j reads %j', (dates, footer) => {
+    expect(yearsText(labSeries(dates.map((d) => lab(d, '1'))).points)).toBe(footer);
+  });
+});

@@ -1,0 +1,144 @@
+import '@mantine/core/styles/Radio.css';
+import { Group, Radio, TextInput, UnstyledButton } from '@mantine/core';
+import { IconUserPlus } from '@tabler/icons-react';
+import { useRef, useState } from 'react';
+import { withLoading } from '../../ui/dialogs';
+import { backgrounds } from '../../ui/icons';
+import { showSnackBar } from '../../ui/snackBar';
+import { brandColour } from '../../ui/theme';
+import { CategoriesPatient } from '../CategoriesPatient';
+import { CommonStrAndKey as K } from '../CommonStrAndKey';
+import { GlobalVariable } from '../GlobalVariable';
+import { useRoute } from '../NavigatorView';
+import { routes } from '../routes';
+import { session } from '../session';
+import { register, requestRegistrationOtp, type RegistrationMode } from './accountCalls';
+import classes from './account.module.css';
+import { DobPicker } from './DobPicker';
+import { underlinedInput } from './fieldStyles';
+import { showOtpDialog } from './OtpDialog';
+import { emptyForm, formProblem, type Gender, type RegistrationForm } from './registrationRules';
+import { TitleChips } from './TitleChips';
+import { useDeviceToken } from './useDeviceToken';
+
+/** The registration form, for a new patient ("signup") or a family member of the signed-in
+ *  number ("member", whose mobile number is fixed). */
+export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
+  const route = useRoute();
+  const deviceToken = useDeviceToken();
+  const [form, setForm] = useState<RegistrationForm>(() =>
+    mode === 'member' ? { ...emptyForm, mobile: session.text(K.mobileNoKey) } : emptyForm,
+  );
+  const [pending, setPending] = useState(false);
+  const sending = useRef(false);
+  const typedOtp = useRef('');
+  const change = (part: Partial<RegistrationForm>) => setForm((f) => ({ ...f, ...part }));
+
+  const registerWith = async (sent: RegistrationForm, otp: string) => {
+    const outcome = await withLoading(() => register(mode, sent, otp, mode === 'signup' ? deviceToken : ''));
+    if (outcome.kind === 'registered') {
+      GlobalVariable.navState.replace(<CategoriesPatient patient={outcome.patient} />, {
+        name: routes.dashboard,
+        replacing: route.id,
+      });
+    }
+    if (outcome.message) showSnackBar(outcome.message, 3000);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = formProblem(form);
+    if (problem) return showSnackBar(problem, 3000);
+    sending.current = true;
+    setPending(true);
+    const sent = form;
+    const otp = await requestRegistrationOtp(mode, sent.mobile);
+    sending.current = false;
+    setPending(false);
+    if (otp.kind === 'refused') return showSnackBar(otp.message, mode === 'signup' ? 10000 : 3000);
+    showOtpDialog({
+      typed: typedOtp.current,
+      onType: (text) => (typedOtp.current = text),
+      onSubmit: (code) => void registerWith(sent, code),
+    });
+  };
+
+  return (
+    <div
+      className={classes.page}
+      style={{ background: `${backgrounds['assets/New_Icons/background.png']}, ${brandColour}` }}
+    >
+      <form
+        className={classes.form}
+        aria-label={mode === 'signup' ? 'Sign up' : 'Add member'}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <div className={classes.avatar}>
+          <IconUserPlus size={44} aria-hidden />
+        </div>
+        <TitleChips titleId={form.titleId} onChange={(titleId) => change({ titleId })} />
+        <div className={classes.fields}>
+          <TextInput
+            label="Patient Name"
+            autoComplete="name"
+            value={form.name}
+            onChange={(e) => change({ name: e.currentTarget.value })}
+            styles={underlinedInput}
+          />
+          <TextInput
+            label="Mobile No"
+            type="tel"
+            inputMode="numeric"
+            maxLength={10}
+            disabled={mode === 'member'}
+            value={form.mobile}
+            onChange={(e) => change({ mobile: e.currentTarget.value })}
+            description={`${form.mobile.length}/10`}
+            inputWrapperOrder={['label', 'input', 'description']}
+            styles={{
+              ...underlinedInput,
+              description: { color: 'rgba(255,255,255,0.85)', textAlign: 'right' },
+              input: { ...underlinedInput.input, opacity: 1 },
+            }}
+          />
+          <TextInput
+            label="Email Id"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            value={form.email}
+            onChange={(e) => change({ email: e.currentTarget.value })}
+            styles={underlinedInput}
+          />
+          <Radio.Group
+            label="Gender"
+            value={form.gender}
+            onChange={(gender) => change({ gender: gender as Gender })}
+            styles={{ label: { color: 'rgba(255,255,255,0.7)', fontSize: 16 } }}
+          >
+            <Group gap="xl" mt={4}>
+              <Radio value="male" label="Male" color="brand" styles={{ label: { color: 'white' } }} />
+              <Radio value="female" label="Female" color="brand" styles={{ label: { color: 'white' } }} />
+            </Group>
+          </Radio.Group>
+          <DobPicker value={form.dob} onChange={(dob) => change({ dob })} />
+        </div>
+        <div className={classes.address}>
+          <TextInput
+            label="Address"
+            autoComplete="street-address"
+            value={form.address}
+            onChange={(e) => change({ address: e.currentTarget.value })}
+            styles={underlinedInput}
+          />
+        </div>
+        <UnstyledButton type="submit" className={classes.submit} disabled={pending} aria-busy={pending}>
+          Submit
+        </UnstyledButton>
+      </form>
+    </div>
+  );
+}

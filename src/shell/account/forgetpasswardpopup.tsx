@@ -1,0 +1,75 @@
+import { Button, Group, Stack, TextInput, Title } from '@mantine/core';
+import { useState } from 'react';
+import { showLoading } from '../../ui/dialogs';
+import { showSnackBar } from '../../ui/snackBar';
+import { GlobalVariable } from '../GlobalVariable';
+import type { RouteHandle } from '../navigator';
+import { forgotPassword } from './accountCalls';
+import { loginMobileProblem } from './passwordRules';
+
+const linkColour = '#1d9bb4';
+
+function ForgotPasswordPopup({ handle }: { handle: RouteHandle<void> }) {
+  const [mobile, setMobile] = useState('');
+  const [pending, setPending] = useState(false);
+
+  const submit = async () => {
+    if (pending) return;
+    const problem = loginMobileProblem(mobile);
+    if (problem) return showSnackBar(problem.message, problem.durationMs);
+    setPending(true);
+    const loading = showLoading('Loading');
+    const message = await forgotPassword(mobile);
+    loading.close();
+    // Emptied with the popup: the next one starts blank.
+    handle.close();
+    if (message) showSnackBar(message, 7000);
+  };
+
+  return (
+    <Stack gap="md" bg="#f9f9f9">
+      <Title order={2} fz={20} id={`dialog-title-${handle.id}`}>
+        Enter Mobile
+      </Title>
+      <TextInput
+        aria-label="Mobile"
+        type="tel"
+        inputMode="numeric"
+        maxLength={10}
+        w={180}
+        mx="auto"
+        data-autofocus
+        value={mobile}
+        onChange={(e) => setMobile(e.currentTarget.value)}
+        onKeyDown={(e) => e.key === 'Enter' && void submit()}
+        styles={{
+          input: {
+            textAlign: 'center',
+            fontSize: 20,
+            letterSpacing: 2,
+            color: 'black',
+            border: 0,
+            borderBottom: `2px solid ${linkColour}`,
+            borderRadius: 0,
+            background: 'transparent',
+          },
+        }}
+      />
+      <Group justify="flex-end">
+        <Button variant="subtle" c="#146f81" onClick={() => handle.close()}>
+          Cancel
+        </Button>
+        <Button variant="subtle" c="#146f81" disabled={pending} onClick={() => void submit()}>
+          Submit
+        </Button>
+      </Group>
+    </Stack>
+  );
+}
+
+/** The forgotten-password popup; a tap outside does not close it. */
+export function forgetpasswardpopup(): void {
+  GlobalVariable.navState.showDialog<void>((h) => <ForgotPasswordPopup handle={h} />, {
+    dismissible: false,
+  });
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { callNotification, callScreenFor, readCallPush, type CallPush } from './callPush';
+
+vi.spyOn(console, 'info').mockImplementation(() => {});
+
+const call: Record<string, string> = {
+  UniqueValue: 'ch-7f3a9c21',
+  DoctorName: 'Anil Demoraj',
+  DoctorId: '101',
+  AppointmentId: '5012',
+  RegistrationId: '10231',
+  NotificationType: 'videocall',
+  PatientName: 'Ravi Testwala',
+};
+const withData = (changes: Record<string, string | undefined>) => {
+  const data = { ...call, ...changes };
+  for (const [k, v] of Object.entries(changes)) if (v === undefined) delete data[k];
+  return data as Record<string, string>;
+};
+
+describe('reading a call push', () => {
+  it.each([
+    ['a call', {}, 'videocall'],
+    ['the type in other letter case with blanks', { NotificationType: '  VideoCall ' }, 'videocall'],
+    ['an invitation into a call', { NotificationType: 'Conference' }, 'conference'],
+    ['any other type', { NotificationType: 'appointment' }, undefined],
+    ['no type', { NotificationType: undefined }, undefined],
+    ['no channel', { UniqueValue: undefined }, undefined],
+    ['an empty channel', { UniqueValue: '  ' }, undefined],
+    ['a channel with a slash', { UniqueValue: 'ch/../x' }, undefined],
+    ['a channel longer than 64', { UniqueValue: 'c'.repeat(65) }, undefined],
+    ['a doctor id that is no number', { DoctorId: '10x' }, undefined],
+    ['an appointment id too long to be exact', { AppointmentId: '90071992547409931' }, undefined],
+    ['no registration id', { RegistrationId: undefined }, undefined],
+    ['no doctor name', { DoctorName: undefined }, undefined],
+  ])('%s', (_, changes, type) => {
+    expect(readCallPush(withData(changes))?.type).toBe(type);
+  });
+
+  it('reads by key whatever order the entries come in', () => {
+    const reversed = Object.fromEntries(Object.entries(call).reverse());
+    expect(readCallPush(reversed)).toMatchObject({
+      channel: 'ch-7f3a9c21',
+      doctorId: '101',
+      appointmentId: '5012',
+      doctorName: 'Anil Demoraj',
+      patientName: 'Ravi Testwala',
+    });
+  });
+
+  it('logs why it dropped a message, never its content', () => {
+    const info = vi.mocked(console.info);
+    info.mockClear();
+    readCallPush(withData({ UniqueValue: 'a/b' }));
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(info.mock.calls)).not.toContain('Ravi');
+  });
+});
+
+describe('the page a call push opens', () => {
+  const push = (type: string) => readCallPush(withData({ NotificationType: type })) as CallPush;
+  it.each([
+    ['videocall', 'foreground', true, 'CallPage'],
+    ['videocall', 'tap', true, 'CallPage'],
+    ['conference', 'tap', true, 'CanferenceCall'],
+    ['conference', 'foreground', true, undefined],
+    ['videocall', 'foreground', false, undefined],
+    ['conference', 'tap', false, undefined],
+  ] as const)('%s by %s, signed in %s: %s', (type, via, signedIn, page) => {
+    const decision = callScreenFor(push(type), { signedIn, via });
+    expect('open' in decision ? decision.open : undefined).toBe(page);
+  });
+
+  it('opens the page ringing, with the values in the order the pages take them', () => {
+    expect(callScreenFor(push('videocall'), { signedIn: true, via: 'foreground' })).toEqual({
+      open: 'CallPage',
+      args: {
+        channelName: 'ch-7f3a9c21',
+        appointmentId: '5012',
+        doctorId: '101',
+        doctorName: 'Anil Demoraj',
+        patientName: 'Ravi Testwala',
+        callKind: 'videocall',
+        flag: 'true',
+        role: 'broadcaster',
+        incoming: true,
+      },
+    });
+  });
+});
+
+describe('the call notification', () => {
+  it('replaces the one before, and a tap on it reads back as the same call', () => {
+    const push = readCallPush({ ...call, title: 'Anil Demoraj', body: 'Video consultation' })!;
+    const n = callNotification(push)!;
+    expect(n).toMatchObject({ id: 10, channelId: 'call_channel', title: 'Dr. Anil Demoraj', ongoing: true });
+    expect(n.body).toBe('Video consultation');
+    expect(readCallPush(n.extra)).toEqual({ ...push, title: undefined, body: undefined });
+  });
+
+  it('is titled "Dr. " and the doctor even without a title, and is raised only for a call', () => {
+    expect(callNotification(readCallPush(call)!)?.title).toBe('Dr. Anil Demoraj');
+    expect(callNotification(readCallPush({ ...call, title: '' })!)?.title).toBe('Dr. ');
+    expect(callNotification(readCallPush({ ...call, NotificationType: 'conference' })!)).toBeUndefined();
+  });
+});

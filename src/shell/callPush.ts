@@ -1,0 +1,119 @@
+import { logCall } from '../api/log';
+import { callNotificationId, type LocalNotification } from '../platform/notifications';
+import type { PushData } from '../platform/push';
+import { channelNamePattern } from '../platform/videoEngine';
+
+/**
+ * Push messages of the video consultation: a doctor's call ("videocall") and an invitation into a
+ * running call ("conference"). The data is read by key and checked before anything rings: the
+ * channel is what the page joins and, after the accept, sends the camera to.
+ */
+export type CallKind = 'videocall' | 'conference';
+
+interface CallFields {
+  /** "UniqueValue": the video channel. */
+  channel: string;
+  doctorName: string;
+  doctorId: string;
+  appointmentId: string;
+  /** The patient the call is for; another patient of the family may be signed in. */
+  registrationId: string;
+  patientName: string;
+  /** The notification's title after "Dr. " and its body, where the message carries them. */
+  title?: string;
+  body?: string;
+}
+
+export type CallPush = ({ type: 'videocall' } & CallFields) | ({ type: 'conference' } & CallFields);
+
+/** What the call pages are opened with. `incoming` rings; a call the patient chose to join does not. */
+export interface CallPageArgs {
+  channelName: string;
+  appointmentId: string;
+  doctorId: string;
+  doctorName: string;
+  patientName: string;
+  callKind: CallKind;
+  flag: 'true';
+  role: 'broadcaster';
+  incoming: boolean;
+}
+
+const digits = (v: string | undefined): v is string =>
+  v !== undefined && /^\d+$/.test(v) && Number.isSafeInteger(Number(v));
+
+/** The push, or undefined (logged without its content) when it is not a call this app takes. */
+export function readCallPush(data: PushData): CallPush | undefined {
+  const drop = (why: string) => {
+    logCall(`Push message ignored: ${why}`);
+    return undefined;
+  };
+  const type = (data.NotificationType ?? '').trim().toLowerCase();
+  if (type !== 'videocall' && type !== 'conference') return drop('not a call');
+  const channel = (data.UniqueValue ?? '').trim();
+  if (!channelNamePattern.test(channel)) return drop('no usable channel');
+  const { DoctorId: doctorId, AppointmentId: appointmentId, RegistrationId: registrationId } = data;
+  if (!digits(doctorId) || !digits(appointmentId) || !digits(registrationId))
+    return drop('an id is not a number');
+  if (data.DoctorName === undefined || data.PatientName === undefined) return drop('a name is missing');
+  return {
+    type,
+    channel,
+    doctorName: data.DoctorName,
+    doctorId,
+    appointmentId,
+    registrationId,
+    patientName: data.PatientName,
+    title: data.title,
+    body: data.body,
+  };
+}
+
+export type CallDecision = { open: 'CallPage' | 'CanferenceCall'; args: CallPageArgs } | { ignore: string };
+
+/** Which page a call push opens: a message in the foreground opens only the call page; a tapped
+ *  notification opens the call or the conference page; nothing rings while nobody is signed in. */
+export function callScreenFor(
+  push: CallPush,
+  context: { signedIn: boolean; via: 'foreground' | 'tap' },
+): CallDecision {
+  if (!context.signedIn) return { ignore: 'no patient is signed in' };
+  if (push.type === 'conference' && context.via === 'foreground')
+    return { ignore: 'a conference message opens nothing until its notification is tapped' };
+  return {
+    open: push.type === 'videocall' ? 'CallPage' : 'CanferenceCall',
+    args: {
+      channelName: push.channel,
+      appointmentId: push.appointmentId,
+      doctorId: push.doctorId,
+      doctorName: push.doctorName,
+      patientName: push.patientName,
+      callKind: push.type,
+      flag: 'true',
+      role: 'broadcaster',
+      incoming: true,
+    },
+  };
+}
+
+/** The incoming-call notification a call raises while the app is not open; the app raises one
+ *  only for a doctor's call. Its payload is what a tap hands back to `readCallPush`. */
+export function callNotification(push: CallPush): LocalNotification | undefined {
+  if (push.type !== 'videocall') return undefined;
+  return {
+    id: callNotificationId,
+    channelId: 'call_channel',
+    title: `Dr. ${push.title ?? push.doctorName}`,
+    body: push.body ?? '',
+    ongoing: true,
+    extra: {
+      AppointmentId: push.appointmentId,
+      DoctorId: push.doctorId,
+      PatientName: push.patientName,
+      DoctorName: push.doctorName,
+      RegistrationId: push.registrationId,
+      UniqueValue: push.channel,
+      NotificationType: push.type,
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { IconPhonePlus } from '@tabler/icons-react';
+import { useRoute, type CallPageArgs } from '../shell/ports';
+import { AppBar } from '../ui/AppBar';
+import { CurrentView, RingView, Toolbar, VideoView, type ViewId } from './CallViews';
+import type { CallSnapshot } from './callSession';
+import { openInvite } from './InviteDialog';
+import { viewRows } from './layout';
+import { useCallSession } from './useCallSession';
+import styles from './video.module.css';
+
+/** The page's state for tests and styles. */
+export function callState(s: CallSnapshot, alone: boolean): string {
+  if (s.disconnected) return 'disconnected';
+  if (s.ringing) return 'ringing';
+  return alone ? 'connecting' : 'in-call';
+}
+
+/** A doctor's video call: it rings, and after the accept shows everybody in rows. */
+export function CallPage({ args }: { args: CallPageArgs }) {
+  const route = useRoute();
+  const [session, s] = useCallSession(args);
+  const views: ViewId[] = ['local', ...s.users];
+  const rows = viewRows(views.length);
+  const end = () => route.close();
+  return (
+    <div className={styles.page} data-testid="call-page" data-state={callState(s, rows === 'alone')}>
+      <AppBar title="Video Call" onBack={end} />
+      <div className={styles.body}>
+        <div className={styles.area} inert={s.ringing && !s.disconnected}>
+          {rows === 'alone' ? (
+            <CurrentView {...args} disconnected={s.disconnected} />
+          ) : (
+            rows.map((row) => (
+              <div className={styles.row} key={row.join()}>
+                {row.map((i) => (
+                  <VideoView key={String(views[i])} engine={s.engine} id={views[i]} />
+                ))}
+              </div>
+            ))
+          )}
+        </div>
+        {s.ringing && !s.disconnected && (
+          <RingView {...args} onDecline={end} onAccept={() => void session.accept()} />
+        )}
+        {!s.ringing && (
+          <>
+            <Toolbar
+              muted={s.muted}
+              onMute={() => session.toggleMute()}
+              onEnd={end}
+              onSwitch={() => session.switchCamera()}
+            />
+            <button type="button" className={styles.add} onClick={() => openInvite(args)}>
+              <IconPhonePlus size={14} color="white" aria-hidden />
+              ADD
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
