@@ -41,5 +41,6 @@ export default defineConfig(({ mode }) => ({
   define: { __APP_INFO__: JSON.stringify(appInfo) },
   server: { host: '127.0.0.1', proxy: proxy() },
   preview: { host: '127.0.0.1', proxy: proxy() },
-  build: { sourcemap: true },
+  // Release builds are copied into the Android package: no source maps there.
+  build: { sourcemap: mode !== 'production' },
 }));

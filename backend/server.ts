@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { endpoints, type Endpoint } from '../src/api/endpoints';
 import type { BaseRole } from '../src/api/BasicUrl';
 import { parseJson } from '../src/api/json';
+import { redact } from '../src/api/log';
 import type { JsonValue } from '../src/api/wire';
 import { CallControl } from './calls';
 import { replyMismatch, requestMismatch } from './check';
@@ -15,9 +16,14 @@ import { StandInState } from './state';
 /** A fault a test switches on for one endpoint path until the next reset. */
 export interface Fault {
   /** html500: status 500 with an HTML page; empty200 / cut200: a 200 reply with no or half a body;
-   *  nulls: the normal reply with the named keys set to null at any depth. */
-  kind?: 'html500' | 'empty200' | 'cut200' | 'nulls';
+   *  nulls: the normal reply with the named keys set to null at any depth; stall: the status and
+   *  half the body, then nothing until the connection is closed; raw200 (token endpoint only):
+   *  a 200 JSON reply of exactly `body`; values: the normal reply with the keys of `values` set
+   *  to theirs at any depth. */
+  kind?: 'html500' | 'empty200' | 'cut200' | 'nulls' | 'stall' | 'raw200' | 'values';
   keys?: string[];
+  values?: Record<string, JsonValue>;
+  body?: string;
   delayMs?: number;
 }
 
@@ -26,12 +32,21 @@ export interface LoggedRequest {
   path: string;
   base?: BaseRole | 'token';
   operation?: string;
+  /** Masked as the app's logger masks it: "" when none was sent, "***" otherwise. */
   authorization?: string;
+  /** Tells tokens apart without keeping them: see `tokenFingerprint`. */
+  tokenFingerprint?: string;
   contentType?: string;
   /** Every Content-Type header line as sent, to see that there is exactly one. */
   contentTypes: string[];
+  /** With secrets masked and cut at a depth no record reaches. */
   body?: unknown;
   status: number;
+}
+
+/** A short one-way digest of an Authorization value, so that tests can see which token went out. */
+export function tokenFingerprint(authorization: string): string {
+  return createHash('sha256').update(authorization).digest('hex').slice(0, 16);
 }
 
 export interface StandIn {
@@ -39,6 +54,8 @@ export interface StandIn {
   state: StandInState;
   log: LoggedRequest[];
   faults: Map<string, Fault>;
+  /** The backend stops accepting every token it has issued. */
+  revokeTokens(): void;
   /** The other side of video calls: pushes, the doctor, the channels. */
   calls: CallControl;
   reset(): void;
@@ -66,11 +83,12 @@ function readBody(req: IncomingMessage, limit = 32 * 1024 * 1024): Promise<Buffe
   });
 }
 
-function withNulls(value: JsonValue, keys: ReadonlySet<string>): JsonValue {
-  if (Array.isArray(value)) return value.map((v) => withNulls(v, keys));
+function withValues(value: JsonValue, values: ReadonlyMap<string, JsonValue>): JsonValue {
+  if (Array.isArray(value)) return value.map((v) => withValues(v, values));
   if (value && typeof value === 'object') {
     const out: Record<string, JsonValue> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = keys.has(k) ? null : withNulls(v, keys);
+    for (const [k, v] of Object.entries(value))
+      out[k] = values.has(k) ? values.get(k)! : withValues(v, values);
     return out;
   }
   return value;
@@ -117,6 +135,15 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     contentType: 'application/json; charset=utf-8',
   });
 
+  const stalled = new Set<ServerResponse>();
+  const stall = (res: ServerResponse, entry: LoggedRequest) => {
+    entry.status = 200;
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.write('{"Status":"Succ');
+    stalled.add(res);
+    res.on('close', () => stalled.delete(res));
+  };
+
   const authorised = (header: string | undefined) => {
     const token = /^bearer (\S+)$/i.exec(header ?? '')?.[1];
     const expires = token ? tokens.get(token) : undefined;
@@ -127,11 +154,18 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     entry.base = 'token';
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
     // Field names and order as the app sends them; the password is never logged.
-    entry.body = {
+    entry.body = redact({
       fields: [...form.keys()],
       UserName: form.get('UserName'),
       grant_type: form.get('grant_type'),
-    };
+    });
+    const fault = faults.get('/api/token');
+    if (fault?.kind === 'raw200' && fault.body !== undefined)
+      return send(res, entry, {
+        status: 200,
+        body: fault.body,
+        contentType: 'application/json; charset=utf-8',
+      });
     if (!(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
       return send(res, entry, textAnswer(415, 'The token request must be form-encoded'));
     }
@@ -174,7 +208,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     if (!candidates || !route)
       return send(res, entry, textAnswer(404, `No endpoint ${path} on the ${base} base`));
     // The version check goes out before any token exists.
-    if (base !== 'emr' && !authorised(entry.authorization)) {
+    if (base !== 'emr' && !authorised(req.headers.authorization)) {
       return send(res, entry, textAnswer(401, 'Authorization has been denied for this request.'));
     }
     if (entry.contentType !== 'application/json; charset=utf-8') {
@@ -193,7 +227,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     } catch (e) {
       return send(res, entry, textAnswer(400, `The body is not JSON: ${String(e)}`));
     }
-    entry.body = body;
+    entry.body = redact(body);
     const reasons: string[] = [];
     const matched = candidates.find(([, ep]) => {
       const why =
@@ -218,6 +252,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.kind === 'html500')
       return send(res, entry, { status: 500, body: errorPage, contentType: 'text/html; charset=utf-8' });
+    if (fault?.kind === 'stall') return stall(res, entry);
     if (fault?.kind === 'empty200')
       return send(res, entry, { status: 200, body: '', contentType: 'application/json; charset=utf-8' });
 
@@ -234,7 +269,10 @@ export async function startStandIn(options: { port?: number; host?: string } = {
         contentType: 'application/json; charset=utf-8',
       });
     }
-    if (fault?.kind === 'nulls') return send(res, entry, jsonAnswer(withNulls(answer, new Set(fault.keys))));
+    if (fault?.kind === 'nulls')
+      return send(res, entry, jsonAnswer(withValues(answer, new Map(fault.keys?.map((k) => [k, null])))));
+    if (fault?.kind === 'values')
+      return send(res, entry, jsonAnswer(withValues(answer, new Map(Object.entries(fault.values ?? {})))));
     const wrong = replyMismatch(ep.response, answer);
     if (wrong)
       return send(
@@ -276,7 +314,8 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     const entry: LoggedRequest = {
       method: req.method ?? '',
       path: url.pathname,
-      authorization: req.headers.authorization,
+      authorization: req.headers.authorization && '***',
+      tokenFingerprint: req.headers.authorization && tokenFingerprint(req.headers.authorization),
       contentType: req.headers['content-type'],
       contentTypes: headerLines(req.rawHeaders, 'content-type'),
       status: 0,
@@ -297,7 +336,9 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       }
       send(res, entry, textAnswer(404, 'Not found'));
     } catch (e) {
-      send(res, entry, textAnswer(500, `Stand-in failure: ${String(e)}`));
+      // A failure after the reply started can only end the connection.
+      if (res.headersSent) res.destroy();
+      else send(res, entry, textAnswer(500, `Stand-in failure: ${String(e)}`));
     }
   });
 
@@ -310,15 +351,18 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     state,
     log,
     faults,
+    revokeTokens: () => tokens.clear(),
     calls,
     reset() {
       state.reset();
       calls.reset();
       log.length = 0;
       faults.clear();
+      for (const res of stalled) res.destroy();
     },
     close: () =>
       new Promise<void>((resolve) => {
+        for (const res of stalled) res.destroy();
         calls.closeStreams();
         server.closeAllConnections();
         server.close(() => resolve());

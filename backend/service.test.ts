@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError, MyServicePost, TransportError } from '../src/api';
 import { requestAccessToken } from '../src/api/token';
 import { demoAccount } from './env';
+import { tokenFingerprint } from './server';
 import { standInForTests, type StandInForTests } from './testing';
 
 let t: StandInForTests;
@@ -31,7 +32,10 @@ describe('the request on the wire', () => {
 
     await t.signIn();
     await t.api().GetPatientList({ mobileNo });
-    expect(lastRequest().authorization).toBe(MyServicePost.accessToken);
+    expect(lastRequest()).toMatchObject({
+      authorization: '***',
+      tokenFingerprint: tokenFingerprint(MyServicePost.accessToken),
+    });
     expect(MyServicePost.accessToken).toMatch(/^bearer [0-9a-f]+$/);
   });
 
@@ -42,7 +46,7 @@ describe('the request on the wire', () => {
     await before.GetPatientList({ mobileNo });
     expect(lastRequest().status).toBe(200);
     const reply = await t.api().GetPatientList({ mobileNo });
-    expect(lastRequest().authorization).toBe('bearer changed');
+    expect(lastRequest().tokenFingerprint).toBe(tokenFingerprint('bearer changed'));
     expect(reply.ok ? 'ok' : reply.error).toBe('Authorization has been denied for this request.');
   });
 

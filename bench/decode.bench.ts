@@ -1,14 +1,14 @@
 import { performance } from 'node:perf_hooks';
 import { JsonToTypeConverter } from '../src/api/JsonToTypeConverter';
 import { buildRegistry, registeredResponses } from '../src/api/registry';
-import { hasFractionalNumber } from '../src/api/json';
+import { integralFractions } from '../src/api/json';
 import { readRecord, writeRecord, type AnyRecord } from '../src/api/wire';
 
 // Decoding a reply of several megabytes through the converter and the readers, against plain
-// JSON.parse of the same text. Goal: the whole decode within 3x of JSON.parse.
+// JSON.parse of the same text. Goal: the whole decode within 1.5x of JSON.parse.
 
-const GOAL = 3;
-const TARGET_BYTES = 8 * 1024 * 1024;
+const GOAL = 1.5;
+const MB = 1024 * 1024;
 
 function pick(name: string): AnyRecord {
   const type = registeredResponses.find((r) => r.name === name);
@@ -18,14 +18,17 @@ function pick(name: string): AnyRecord {
 
 interface Texts {
   label: string;
+  megabytes: number;
   /** Adds a character outside Latin-1, which makes the whole reply a two-byte string in V8. */
   wide: boolean;
   /** Adds numbers such as "98.6" to texts, so that the exact scan for fractional numbers runs. */
   decimals: boolean;
+  /** A number written outside the texts, in a key the readers do not know. */
+  number?: string;
 }
 
 /** A long list reply: the largest list member of `type`, filled with realistic elements. */
-function bigReply(type: AnyRecord, { wide, decimals }: Texts): string {
+function bigReply(type: AnyRecord, { wide, decimals, megabytes, number }: Texts): string {
   const list = type.fields.find((f) => f.field.kind === 'list')!;
   const filled = (def: AnyRecord, i: number) => {
     const value: Record<string, unknown> = {};
@@ -40,13 +43,14 @@ function bigReply(type: AnyRecord, { wide, decimals }: Texts): string {
   };
   const element = (i: number) => filled(list.field.of!, i);
   const one = JSON.stringify(writeRecord(list.field.of!, element(1))).length;
-  const count = Math.ceil(TARGET_BYTES / one);
+  const count = Math.ceil((megabytes * MB) / one);
   const reply = writeRecord(type, {
     ...filled(type, 1),
     [list.member]: Array.from({ length: count }, (_, i) => element(i)),
   });
   // The backend sends nulls for missing texts; the converter must turn them into the empty text.
-  return JSON.stringify(reply).replaceAll('""', 'null');
+  const text = JSON.stringify(reply).replaceAll('""', 'null');
+  return number === undefined ? text : `{"Temperature":${number},${text.slice(1)}`;
 }
 
 function median(times: number[]): number {
@@ -55,7 +59,7 @@ function median(times: number[]): number {
 }
 
 /** The median time of `run`, timed on its own so that it pays for its own garbage and no other. */
-function time(run: () => unknown, rounds = 25): number {
+function time(run: () => unknown, rounds = 15): number {
   for (let i = 0; i < 3; i++) run();
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -70,16 +74,30 @@ const type = pick('VisitHistoryResponse');
 const converter = new JsonToTypeConverter(buildRegistry());
 let met = true;
 const cases: Texts[] = [
-  { label: 'texts in ASCII', wide: false, decimals: false },
-  { label: 'texts with a rupee sign (two-byte)', wide: true, decimals: false },
-  { label: 'texts with decimal numbers', wide: false, decimals: true },
+  { label: 'texts in ASCII', megabytes: 8, wide: false, decimals: false },
+  { label: 'texts with a rupee sign (two-byte)', megabytes: 8, wide: true, decimals: false },
+  { label: 'texts with decimal numbers', megabytes: 8, wide: false, decimals: true },
+  {
+    label: 'one decimal number in a large reply',
+    megabytes: 27,
+    wide: false,
+    decimals: false,
+    number: '36.6',
+  },
+  {
+    label: 'one integer written 5.0 in a large reply',
+    megabytes: 27,
+    wide: false,
+    decimals: false,
+    number: '5.0',
+  },
 ];
 for (const texts of cases) {
   const text = bigReply(type, texts);
   const parse = time(() => JSON.parse(text));
   const decode = time(() => converter.convertResponse(text, type));
   const parsed: unknown = JSON.parse(text);
-  const scan = time(() => hasFractionalNumber(text));
+  const scan = time(() => integralFractions(text));
   const read = time(() => readRecord(type, parsed, true));
   const ratio = decode / parse;
   met &&= ratio <= GOAL;

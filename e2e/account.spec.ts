@@ -238,7 +238,8 @@ test.describe('sign-up', () => {
       ['LastName', ''],
       ['MiddleName', ''],
       ['Mobile', newMobile],
-      ['OTP', demo.otp],
+      // The stand-in's log masks the OTP as the app's logger does.
+      ['OTP', '***'],
       ['PaymentFlag', '0'],
       ['TitleId', '23'],
       ['IsUnRegPat', '1'],

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
-import { appHooks, calls, demoSession, expect, openTile, prefPrefix, test } from './fixtures';
+import {
+  appHooks,
+  calls,
+  demoSession,
+  expect,
+  expectAccessible,
+  openTile,
+  prefPrefix,
+  test,
+} from './fixtures';
 
 // The visit records as a patient reads them: tiles, visit tabs, case sheet and discharge
 // summary, lab orders through to sensitivity, vitals, and what the screens show when the
@@ -53,6 +62,7 @@ test.describe('visit tabs', () => {
       await expect(tabs(page)).toHaveText([...labels]);
       await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
       await expect(shown(page).getByText('Encounter No : OP-55012')).toBeVisible();
+      await expectAccessible(page);
       // Pages of tabs not shown yet send nothing.
       expect(pageCalls(standIn)).toHaveLength(1);
     });
@@ -103,6 +113,7 @@ test('the diagnoses of each visit, which no tile opens', async ({ signedInPage: 
     'ICD Code J06.9',
     'Acute upper respiratory infection, unspecified',
   ]);
+  await expectAccessible(page);
   // The line break shows as one: the description takes two lines on screen.
   const [oneLine, twoLines] = await Promise.all([lines.nth(5), lines.nth(1)].map((l) => l.boundingBox()));
   expect(twoLines!.height).toBeGreaterThan(oneLine!.height * 1.5);
@@ -158,6 +169,7 @@ test('an out-patient case sheet shows every card, an in-patient visit its discha
     'Laparoscopic appendicectomy on 03/02/2025.',
   );
   await expect(shown(page).getByTestId('document').locator('table')).toContainText('Dr. Meera Samplekar');
+  await expectAccessible(page);
   expect(calls(standIn, '/GetPatientDischargeSummary')[0].body).toEqual({
     EncounterId: '54880',
     RegistrationNo: 'MRN10231',
@@ -190,17 +202,24 @@ test('a lab order leads through its results to the sensitivity of two organisms'
     ['Ready', 'green'],
     ['', 'red'],
   ]);
+  await expectAccessible(page);
   // An order without a state does not open either.
   await orders.filter({ hasText: 'Vitamin B12' }).click();
   await expect(page.getByRole('heading', { name: 'Lab Detail' })).toHaveCount(0);
   await orders.filter({ hasText: 'Thyroid Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Lab Detail' })).toHaveCount(0);
 
-  await orders.filter({ hasText: 'Urine Culture and Sensitivity' }).click();
+  // An order that opens is a named button, and opens from the keyboard too.
+  await expect(shown(page).getByRole('button', { name: /Thyroid Profile/ })).toHaveCount(0);
+  await shown(page)
+    .getByRole('button', { name: /Urine Culture and Sensitivity/ })
+    .focus();
+  await page.keyboard.press('Enter');
   const lines = page.getByTestId('lab-line');
   await expect(lines).toHaveCount(4);
   await expect(lines.last()).toContainText('Two organisms isolated');
   await expect(lines.last()).toContainText('Disclaimer *For all clinical/legal purposes');
+  await expectAccessible(page);
   await expect(page.getByRole('button', { name: 'Graph' })).toHaveCount(0);
   expect(calls(standIn, '/PatientLabInfoDetails')[0].body).toMatchObject({
     DiagSampleId: '990102',
@@ -227,6 +246,7 @@ test('a lab order leads through its results to the sensitivity of two organisms'
   await expect(page.getByTestId('organism')).toHaveText(['Escherichia coli', 'Klebsiella pneumoniae']);
   await expect(page.getByTestId('sensitivity-line').nth(3)).toContainText('Klebsiella pneumoniae');
   await expect(page.getByTestId('sensitivity-line').nth(3)).toContainText('Ceftriaxone');
+  await expectAccessible(page);
 });
 
 test('lab results with a graph, a report link and a refused link', async ({ signedInPage: page }) => {
@@ -279,6 +299,7 @@ test('vitals show the recorded values under a badge per date', async ({ signedIn
   await expect(cards.nth(1).getByTestId('vital-label')).toHaveText(['Pulse']);
   expect(await cards.nth(1).getByTestId('vital-value').textContent()).toBe(' 72 ');
   await expect(cards.nth(2).getByTestId('vital-row')).toHaveCount(0);
+  await expectAccessible(page);
   await expect(shown(page).getByRole('button', { name: 'Graph' })).toBeVisible();
   expect(calls(standIn, '/PatientvitalDetail')[0].body).toEqual({
     intEncounterId: '55012',
@@ -324,6 +345,7 @@ test.describe('empty and failed', () => {
     standIn.faults.set('/MobGetVisitHistory', { kind: 'cut200' });
     await openTile(page, 'OP Prescription Discharge Summary');
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
+    await expectAccessible(page);
     await page.waitForTimeout(2500);
     await expect(page.locator('[data-state="failed"]')).toBeVisible();
   });
@@ -346,6 +368,7 @@ test.describe('empty and failed', () => {
     await page.goto('/');
     await openTile(page, 'OP Prescription Discharge Summary');
     await expect(page.locator('[data-state="empty"]')).toHaveText('No Record Found');
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Back' }).click();
     // Lab reports answer "Fail": the empty view, then back to the dashboard.
     await openTile(page, 'Lab Reports');
@@ -358,6 +381,7 @@ test.describe('empty and failed', () => {
     standIn.faults.set('/GetPatientDischargeSummary', { kind: 'nulls', keys: ['PatientSummary'] });
     await openTile(page, 'OP Prescription Discharge Summary');
     await expect(shown(page).locator('[data-state="failed"]')).toHaveText('No Record Found');
+    await expectAccessible(page);
     await tabs(page).nth(1).click();
     await expect(shown(page).locator('[data-state="empty"]')).toBeVisible();
     expect(await shown(page).locator('[data-state="empty"]').textContent()).toBe('No Record Found ');
@@ -378,6 +402,7 @@ test.describe('empty and failed', () => {
       .getByRole('button', { name: /Result/ })
       .click();
     await expect(page.locator('[data-state="failed"]')).toHaveText('No Record Found');
+    await expectAccessible(page);
     await appHooks(page, (h) => h.back());
     await appHooks(page, (h) => h.back());
     standIn.faults.set('/PatientLabInfoDetails', { kind: 'html500' });

@@ -5,6 +5,7 @@ import {
   demo,
   demoSession,
   expect,
+  expectAccessible,
   prefPrefix,
   signInByOtp,
   storedSession,
@@ -41,6 +42,7 @@ test.describe('first start', () => {
     await expect(page.getByText('Welcome to')).toBeVisible();
     await expect(page.getByText('Enter your mobile number')).toBeVisible();
     const [version, token] = standIn.log;
+    await expectAccessible(page);
     expect(version).toMatchObject({ path: '/api/EMR/GetversionStatus', authorization: '', status: 200 });
     expect(version.body).toMatchObject({
       HospitalId: '1',
@@ -58,6 +60,7 @@ test.describe('first start', () => {
     standIn.faults.set('/GetversionStatus', { kind: 'html500' });
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('Could not connect to the server');
+    await expectAccessible(page);
     expect(standIn.log.some((e) => e.path === '/api/token')).toBe(false);
     standIn.faults.clear();
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -71,6 +74,7 @@ test.describe('sign-in by OTP', () => {
     const send = page.getByRole('button', { name: 'Send OTP' });
     await send.click();
     await expect(snack(page)).toHaveText('Please enter mobile no');
+    await expectAccessible(page);
     await page.getByLabel('Mobile number').fill('987654321');
     await send.click();
     await expect(snack(page)).toHaveText('Please enter valid mobile no');
@@ -89,6 +93,7 @@ test.describe('sign-in by OTP', () => {
     await expect(
       page.getByText(`Please enter OTP sent to ${demo.mobileNo} with verification code.`),
     ).toBeVisible();
+    await expectAccessible(page);
     const done = page.getByRole('button', { name: 'Done' });
     await done.click();
     await expect(snack(page)).toHaveText('Please enter OTP');
@@ -120,7 +125,8 @@ test.describe('sign-in by OTP', () => {
     expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
     expect(await storedSession(page)).toEqual(demoSession);
     const verify = standIn.log.find((e) => e.path.endsWith('/VerifyPatientOTP'));
-    expect(verify?.body).toEqual({ MobileNo: demo.mobileNo, OTP: demo.otp, DeviceTokenNo: '' });
+    // The stand-in's log masks the OTP as the app's logger does.
+    expect(verify?.body).toEqual({ MobileNo: demo.mobileNo, OTP: '***', DeviceTokenNo: '' });
     // The OTP and the token stay out of the preferences.
     expect(JSON.stringify(await storedSession(page))).not.toContain(demo.otp);
     expect(Object.keys(await storedSession(page))).not.toContain('accessToken');
@@ -132,6 +138,7 @@ test.describe('sign-in by OTP', () => {
     await page.getByLabel('Mobile number').fill(demo.mobileNo);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await expect(page.getByRole('status', { name: 'Please wait...' })).toBeVisible();
+    await expectAccessible(page);
     await expect(snack(page)).toContainText('Something went wrong');
     await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
 
@@ -158,9 +165,10 @@ test.describe('dashboard', () => {
     signedInPage: page,
     standIn,
   }) => {
-    const dots = page.getByLabel('Banner dots').locator('span');
+    const dots = page.getByTestId('banner-dots').locator('span');
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await expectAccessible(page);
     await expect(page.getByRole('img', { name: 'Banner 1' })).toBeVisible();
     expect(
       await page.getByRole('img', { name: 'Banner 1' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
@@ -208,6 +216,7 @@ test.describe('dashboard', () => {
     await logout.click();
     await expect(page.getByRole('dialog')).toContainText('Are you sure?');
     await expect(page.getByRole('dialog')).toContainText('Do you want to Logout');
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'No' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await logout.click();

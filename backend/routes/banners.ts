@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { own } from './lookup';
 import type { GetRoute } from './types';
 
 // The dashboard's four banner pictures. The name is looked up in a fixed map, so no part of the
@@ -15,7 +16,7 @@ export const bannerRoutes: GetRoute[] = [
   {
     prefix,
     handle(url) {
-      const file = files[url.pathname.slice(prefix.length)];
+      const file = own(files, url.pathname.slice(prefix.length));
       if (!file) return { status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' };
       return { status: 200, body: readFileSync(file), contentType: 'image/jpeg' };
     },

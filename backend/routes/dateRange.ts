@@ -1,3 +1,5 @@
+import { own } from './lookup';
+
 // The graph endpoints' period codes, counted back from the demo data's own "today", so that
 // the same request always gives the same points.
 
@@ -20,7 +22,7 @@ export function parseDay(text: string): Date | undefined {
 
 /** A test for dates within the period that ends on `asOf`, or undefined for an unknown code. */
 export function periodFilter(code: unknown, asOf: string): ((date: string) => boolean) | undefined {
-  const period = typeof code === 'string' ? periods[code] : undefined;
+  const period = own(periods, code);
   const end = parseDay(asOf);
   if (!period || !end) return undefined;
   const start = new Date(end);

@@ -6,6 +6,7 @@ import { pdfDocument } from '../pdf';
 import { patientById } from '../patients';
 import type { StandInState } from '../state';
 import { appointmentOf } from './booking';
+import { own } from './lookup';
 import type { GetRoute, PostRoute, RawAnswer } from './types';
 
 interface DocumentsData {
@@ -95,7 +96,7 @@ const uploadFailure = (msg: string): JsonObject => ({ Status: 'Fail', Msg: msg, 
 
 function upload(body: JsonObject, state: StandInState): JsonObject {
   const extension = typeof body.FileType === 'string' ? body.FileType.toLowerCase() : '';
-  const contentType = allowedTypes[extension];
+  const contentType = own(allowedTypes, extension);
   if (!contentType) return uploadFailure('This file type cannot be uploaded');
   const types = state.data<DocumentsData>('documents').documentTypes;
   if (!types.some((t) => t.DocumentId === body.DocumentTypeId))

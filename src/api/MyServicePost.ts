@@ -30,19 +30,48 @@ export class DecodeError extends Error {
   }
 }
 
+/** What the call path needs of whoever keeps the access token (the app shell). */
+export interface TokenKeeper {
+  /** Fetches, stores and returns a new token text. */
+  renew(): Promise<string>;
+  /** The backend no longer accepts the stored token: forget it. */
+  forget(): Promise<void>;
+}
+
+let refused = false;
+let renewal: Promise<string> | undefined;
+
+/** After a refused token the next call first fetches a new one; calls at that moment share it. */
+async function authorization(): Promise<string> {
+  const keeper = MyServicePost.tokenKeeper;
+  if (!refused || MyServicePost.accessToken !== '' || !keeper) return MyServicePost.authorization;
+  renewal ??= keeper.renew().finally(() => (renewal = undefined));
+  const text = await renewal;
+  refused = false;
+  MyServicePost.accessToken = MyServicePost.authorization = text;
+  return text;
+}
+
+function tokenRefused(sent: string): void {
+  // Only the token that was refused is dropped, not one that replaced it meanwhile.
+  if (sent === '' || MyServicePost.accessToken !== sent) return;
+  MyServicePost.accessToken = MyServicePost.authorization = '';
+  refused = true;
+  MyServicePost.tokenKeeper?.forget().catch((e: unknown) => console.warn('The token was not removed', e));
+}
+
 async function call(baseUrl: string, converter: JsonToTypeConverter, ep: Endpoint, request: unknown) {
-  const headers = {
-    Authorization: MyServicePost.authorization,
-    'Content-Type': 'application/json; charset=utf-8',
-  };
+  const sent = await authorization();
+  const headers = { Authorization: sent, 'Content-Type': 'application/json; charset=utf-8' };
   const body =
     ep.request === textBody
       ? JSON.stringify(request as string)
       : JSON.stringify(writeRecord(ep.request, request as Record<string, unknown>));
   const raw = await httpPort().post(baseUrl + ep.path, headers, body);
+  if (raw.status === 401) tokenRefused(sent);
   let text: string;
   try {
-    text = decodeReplyText(raw.bytes, raw.headers['content-type']);
+    text = raw.text ?? decodeReplyText(raw.bytes, raw.headers['content-type']);
   } catch (e) {
     throw new DecodeError(`${ep.path}: the reply is not valid text (${String(e)})`, { cause: e });
   }
@@ -60,6 +89,8 @@ export class MyServicePost {
   static accessToken = '';
   /** The value every request sends as "Authorization"; taken from `accessToken` at each `create`. */
   static authorization = '';
+  /** Set by the app shell, so that a refused token is replaced. */
+  static tokenKeeper: TokenKeeper | undefined;
 
   /** A new service for one base address. Every call gets its own, so nothing is shared between calls. */
   static create(baseUrl: string): Service {

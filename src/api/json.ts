@@ -1,12 +1,15 @@
 import { FractionalNumber } from './wire';
 
 // JSON.parse cannot tell 5 from 5.0 or 1e3, but an integer member must refuse the last two.
-// Replies almost never hold such numbers, so one cheap pass looks for them and only then does
-// the slower parser below run, which keeps them apart as FractionalNumber.
+// Such numbers are rare, so one pass finds them, and only when there are some is each written
+// into the text as a marker string that JSON.parse keeps, which a walk over the parsed value
+// then turns into a FractionalNumber. A fraction such as 98.6 needs no marker: it is no
+// integer either way. Nothing here recurses, so no nesting depth overflows the stack.
 
 export function parseJson(text: string): unknown {
   if (!mayHoldFractionalNumber.test(text)) return JSON.parse(text);
-  return hasFractionalNumber(text) ? parseKeepingFractions(text) : JSON.parse(text);
+  const found = integralFractions(text);
+  return found.length === 0 ? JSON.parse(text) : parseWithMarkers(text, found);
 }
 
 /** A fraction or an exponent needs a digit right before it; many replies have none at all. */
@@ -25,116 +28,83 @@ function endOfString(text: string, start: number): number {
   }
 }
 
-/** Whether any number outside the strings has a fraction part or an exponent. */
-export function hasFractionalNumber(text: string): boolean {
+const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/**
+ * Start and end of every number outside the strings that is written with a fraction part or an
+ * exponent and yet holds an integer (5.0, 1e3), or does not fit a double (1e400).
+ */
+export function integralFractions(text: string): number[] {
+  const found: number[] = [];
   const n = text.length;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34) {
       i = endOfString(text, i);
-      if (i < 0) return false; // not JSON; JSON.parse reports it
+      if (i < 0) return []; // not JSON; JSON.parse reports it
       continue;
     }
-    if (c === 46) return true;
-    if (c === 101 || c === 69) {
-      const before = text.charCodeAt(i - 1);
-      if (before >= 48 && before <= 57) return true;
+    if (c === 45 || (c >= 48 && c <= 57)) {
+      numberPattern.lastIndex = i;
+      const m = numberPattern.exec(text);
+      if (!m) return []; // not JSON either
+      const end = i + m[0].length;
+      if (end - i > 1 && /[.eE]/.test(m[0])) {
+        const value = Number(m[0]);
+        if (!Number.isFinite(value) || Number.isInteger(value)) found.push(i, end);
+      }
+      i = end;
+      continue;
     }
     i++;
   }
-  return false;
+  return found;
 }
 
-const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+/** Whether any number outside the strings has a fraction part or an exponent. */
+export function hasFractionalNumber(text: string): boolean {
+  return mayHoldFractionalNumber.test(text) && integralFractions(text).length > 0;
+}
 
-export function parseKeepingFractions(text: string): unknown {
-  let i = 0;
-
-  const fail = (what: string): never => {
-    throw new SyntaxError(`${what} in JSON at position ${i}`);
+function parseWithMarkers(text: string, found: number[]): unknown {
+  // The backend cannot know this prefix, so no text of its own can pass for a marker.
+  const nonce = Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(36)).join('');
+  const prefix = `\u0000fraction:${nonce}:`;
+  const sources: string[] = [];
+  let marked = '';
+  let from = 0;
+  for (let k = 0; k < found.length; k += 2) {
+    sources.push(text.slice(found[k], found[k + 1]));
+    marked += `${text.slice(from, found[k])}"\\u0000fraction:${nonce}:${k / 2}"`;
+    from = found[k + 1];
+  }
+  marked += text.slice(from);
+  const root: unknown = JSON.parse(marked);
+  const unmark = (value: unknown): unknown => {
+    if (typeof value !== 'string' || !value.startsWith(prefix)) return value;
+    const source = sources[Number(value.slice(prefix.length))];
+    return new FractionalNumber(Number(source), source);
   };
-  const skipSpace = () => {
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === 32 || c === 9 || c === 10 || c === 13) i++;
-      else return;
-    }
-  };
-  const readString = (): string => {
-    const end = endOfString(text, i);
-    if (end < 0) fail('Unterminated string');
-    const value = JSON.parse(text.slice(i, end)) as string;
-    i = end;
-    return value;
-  };
-  const literal = (word: string, value: unknown) => {
-    if (!text.startsWith(word, i)) fail('Unexpected token');
-    i += word.length;
-    return value;
-  };
-
-  const value = (): unknown => {
-    skipSpace();
-    const c = text[i];
-    if (c === '{') {
-      i++;
-      const out: Record<string, unknown> = {};
-      skipSpace();
-      if (text[i] === '}') {
-        i++;
-        return out;
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (value === null || typeof value !== 'object') continue;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const v: unknown = value[i];
+        if (typeof v === 'object') pending.push(v);
+        else value[i] = unmark(v);
       }
-      for (;;) {
-        skipSpace();
-        if (text[i] !== '"') fail('Expected a key');
-        const key = readString();
-        skipSpace();
-        if (text[i] !== ':') fail("Expected ':'");
-        i++;
-        const v = value();
-        // A plain assignment to "__proto__" would change the prototype instead of adding a key.
-        Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
-        skipSpace();
-        if (text[i] === ',') i++;
-        else if (text[i] === '}') {
-          i++;
-          return out;
-        } else fail("Expected ',' or '}'");
+    } else {
+      const record = value as Record<string, unknown>;
+      for (const key of Object.keys(record)) {
+        const v = record[key];
+        // An own "__proto__" key is a plain property here, so assigning to it is safe.
+        if (typeof v === 'object') pending.push(v);
+        else record[key] = unmark(v);
       }
     }
-    if (c === '[') {
-      i++;
-      const out: unknown[] = [];
-      skipSpace();
-      if (text[i] === ']') {
-        i++;
-        return out;
-      }
-      for (;;) {
-        out.push(value());
-        skipSpace();
-        if (text[i] === ',') i++;
-        else if (text[i] === ']') {
-          i++;
-          return out;
-        } else fail("Expected ',' or ']'");
-      }
-    }
-    if (c === '"') return readString();
-    if (c === 't') return literal('true', true);
-    if (c === 'f') return literal('false', false);
-    if (c === 'n') return literal('null', null);
-    numberPattern.lastIndex = i;
-    const m = numberPattern.exec(text);
-    if (!m) return fail(i >= text.length ? 'Unexpected end' : 'Unexpected token');
-    i += m[0].length;
-    const n = Number(m[0]);
-    return m[1] !== undefined || m[2] !== undefined ? new FractionalNumber(n, m[0]) : n;
-  };
-
-  const result = value();
-  skipSpace();
-  if (i < text.length) fail('Unexpected data after the value');
-  return result;
+  }
+  return unmark(root);
 }

@@ -23,15 +23,24 @@ export function isSecretKey(key: string): boolean {
   return secretKeys.has(key.toLowerCase());
 }
 
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value))
-      out[k] = isSecretKey(k) && v != null && v !== '' ? '***' : redact(v);
-    return out;
+/** Deeper than any record; a hostile value nested further is cut here rather than overflow the stack. */
+const maxDepth = 64;
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= maxDepth) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    const masked = isSecretKey(k) && v != null && v !== '';
+    Object.defineProperty(out, k, {
+      value: masked ? '***' : redact(v, depth + 1),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
-  return value;
+  return out;
 }
 
 export function logCall(label: string, value?: unknown): void {

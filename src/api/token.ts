@@ -25,15 +25,26 @@ export async function requestAccessToken(
     { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     form.toString(),
   );
-  const text = decodeReplyText(reply.bytes, reply.headers['content-type']);
+  const text = reply.text ?? decodeReplyText(reply.bytes, reply.headers['content-type']);
   if (reply.status < 200 || reply.status > 299)
     throw new Error(`The token request was refused (${reply.status})`);
   return TokenModel.fromJson(parseJson(text));
 }
 
-/** The text the "Authorization" header carries; both parts are required. */
+/**
+ * Whether a stored token text can go out as the "Authorization" header: a type and a token of
+ * visible ASCII. Anything else (a line break, a NUL, a character beyond Latin-1) makes every
+ * request fail before it leaves, or smuggles a header into it.
+ */
+export function isSendableToken(text: string): boolean {
+  return /^[\x21-\x7e]+ [\x21-\x7e]+$/.test(text);
+}
+
+/** The text the "Authorization" header carries; both parts are required and must be sendable. */
 export function accessTokenText(token: TokenModel): string {
   if (!token.token_type || !token.access_token)
     throw new Error('The token reply lacks its type or the token');
-  return `${token.token_type} ${token.access_token}`;
+  const text = `${token.token_type} ${token.access_token}`;
+  if (!isSendableToken(text)) throw new Error('The token reply holds characters a header cannot carry');
+  return text;
 }

@@ -93,6 +93,36 @@ describe('reading a member by its type', () => {
   });
 });
 
+describe('deep and large replies', () => {
+  const nested = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  it.each([
+    ['20,000 levels with a decimal', nested(20_000, '36.6'), 36.6],
+    ['20,000 levels with an integer written 5.0', nested(20_000, '5.0'), 5],
+    ['20,000 levels without a number', nested(20_000, '"x"'), 'x'],
+  ])('reads an any value of %s without overflowing the stack', (_, raw, innermost) => {
+    let value: unknown = decode(`{"Raw":${raw},"Id":1}`).raw;
+    for (let depth = 0; depth < 20_000; depth++) value = (value as unknown[])[0];
+    expect(value).toBe(innermost);
+  });
+
+  it('keeps an integer written 5.0 apart in a large reply, wherever it is', () => {
+    const items = Array.from({ length: 50_000 }, (_, i) => `{"Name":"n ${i}.0 1e3","Count":${i}}`);
+    const big = (count: string) => `{"Raw":{"t":36.6},"Items":[${items.join(',')},{"Count":${count}}]}`;
+    expect(decode(big('7')).items).toHaveLength(50_001);
+    expect(() => decode(big('7.0'))).toThrow(
+      /Items\[50000\]\.Count: expected an integer, got the number 7\.0/,
+    );
+    expect(() => decode(big('7e0'))).toThrow(/got the number 7e0/);
+  });
+
+  it('takes no text of the reply for a number', () => {
+    // Texts that look like the parser's own marks stay texts.
+    const reply = '{"Status":"\\u0000fraction:0:0","Raw":["\\u0000fraction:x:0",5.0],"Id":2}';
+    expect(decode(reply)).toEqual({ status: '\u0000fraction:0:0', raw: ['\u0000fraction:x:0', 5], id: 2 });
+  });
+});
+
 describe('null, absent and empty', () => {
   it('a null in a reply reads as the empty text, at any depth', () => {
     expect(decode('{"Status":null,"Items":[{"Name":null}],"Raw":{"a":null}}')).toEqual({

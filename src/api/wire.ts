@@ -353,17 +353,40 @@ const expected: Record<Kind, string> = {
   list: 'an array',
 };
 
-/** An any-value member as plain JSON: reply nulls become the empty text, like everywhere in a reply. */
+/**
+ * An any-value member as plain JSON: reply nulls become the empty text, like everywhere in a
+ * reply. Copied with a list of pending values rather than recursion, as a reply may nest deeper
+ * than the stack allows.
+ */
 function plainJson(value: unknown, reply: boolean): JsonValue {
-  if (value === null) return reply ? '' : null;
-  if (value instanceof FractionalNumber) return value.value;
-  if (Array.isArray(value)) return value.map((v) => plainJson(v, reply));
-  if (typeof value === 'object') {
-    const out: JsonObject = {};
-    for (const [k, v] of Object.entries(value)) out[k] = plainJson(v, reply);
-    return out;
+  const holder: Record<string, unknown> = {};
+  const pending: [unknown, Record<string | number, unknown>, string | number][] = [[value, holder, 'v']];
+  while (pending.length > 0) {
+    const [from, into, at] = pending.pop()!;
+    let copy: unknown;
+    if (from === null) copy = reply ? '' : null;
+    else if (from instanceof FractionalNumber) copy = from.value;
+    else if (Array.isArray(from)) {
+      const list = new Array<unknown>(from.length);
+      for (let i = 0; i < from.length; i++) pending.push([from[i], list as never, i]);
+      copy = list;
+    } else if (typeof from === 'object') {
+      const object: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(from)) {
+        // Defined, not assigned, so that a "__proto__" key stays a key; in order, filled later.
+        Object.defineProperty(object, k, {
+          value: null,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+        pending.push([v, object, k]);
+      }
+      copy = object;
+    } else copy = from;
+    into[at] = copy;
   }
-  return value as JsonValue;
+  return holder.v as JsonValue;
 }
 
 /** The one generic writer. */

@@ -9,6 +9,7 @@ import { enterClass, enterStyle } from '../ui/Stagger';
 import { pushScreen } from '../shell/ports';
 import { startsRun, textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
+import { WindowedList } from '../ui/WindowedList';
 import { VisitHeader } from './VisitHeader';
 
 function Result_List({
@@ -26,8 +27,11 @@ function Result_List({
     logCall('lab order tapped', index);
     if (look.opens) pushScreen(<Lab_details_List order={order} visit={visit} />);
   };
+  // An order that opens its results is a button, reachable and named; the others are only shown.
+  const Card = look.opens ? 'button' : 'article';
   return (
-    <article
+    <Card
+      type={look.opens ? 'button' : undefined}
       data-testid="lab-card"
       className={`lab-card ${enterClass(index) ?? ''} ${look.opens ? 'opens' : ''}`}
       style={enterStyle(index)}
@@ -35,11 +39,11 @@ function Result_List({
       data-opens={look.opens}
     >
       {startsRun(orders, index, (o) => o.encodedDate) ? (
-        <div className="date-badge lab-date" data-testid="lab-date">
+        <span className="date-badge lab-date" data-testid="lab-date">
           {textOf(order.encodedDate)}
-        </div>
+        </span>
       ) : null}
-      <div className="lab-card-row">
+      <span className="lab-card-row">
         <span className="lab-service">{textOf(order.serviceName)}</span>
         <span
           data-testid="lab-status"
@@ -49,8 +53,8 @@ function Result_List({
         >
           {textOf(order.status)}
         </span>
-      </div>
-    </article>
+      </span>
+    </Card>
   );
 }
 
@@ -76,9 +80,11 @@ export function Lab_Card_List({ visit }: { visit: LabVisitResponse_VisitHistory 
     <div className="visit-content">
       <VisitHeader visit={visit} />
       <div className="card-list">
-        {orders.map((_, i) => (
-          <Result_List key={i} orders={orders} index={i} visit={visit} />
-        ))}
+        <WindowedList
+          items={orders}
+          estimate={60}
+          render={(_, i) => <Result_List key={i} orders={orders} index={i} visit={visit} />}
+        />
       </div>
     </div>
   );

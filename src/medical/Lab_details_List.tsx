@@ -14,27 +14,37 @@ import { pushScreen, storedPatientName, storedRegistrationId } from '../shell/po
 import { textOf } from '../ui/text';
 import { useLandscape } from '../platform/useLandscape';
 import { useReply } from '../ui/useReply';
+import { WindowedList } from '../ui/WindowedList';
 import { AppBar } from '../ui/AppBar';
 import { GraphButton } from '../ui/GraphButton';
 
-/** A result row with its backend HTML sanitised once, when the reply arrived. */
+/** A result row whose backend HTML is sanitised once, the first time the row is shown: a long
+ *  order keeps most rows off the screen, and the sanitiser is the costly part of a row. */
 interface Line {
   row: DoctorLabDetails;
   part: ResultPart;
-  html: CleanHtml;
-  remarks: CleanHtml;
+  html(): CleanHtml;
+  remarks(): CleanHtml;
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 function prepare(rows: DoctorLabDetails[]): Line[] {
-  return rows.map((row) => {
+  return rows.map((row, i) => {
     const part = resultTypeAndSetColor(row);
-    const html =
+    const html = once(() =>
       part.kind === 'html'
         ? sanitizeHtml(part.html, 'document')
-        : part.kind === 'value'
-          ? sanitizeHtml(part.html, 'inline')
-          : sanitizeHtml('', 'inline');
-    return { row, part, html, remarks: sanitizeHtml(textOf(row.serviceRemarks), 'inline') };
+        : sanitizeHtml(part.kind === 'value' ? part.html : '', 'inline'),
+    );
+    // Only the last line shows the order's remarks.
+    const remarks = once(() =>
+      sanitizeHtml(i === rows.length - 1 ? textOf(row.serviceRemarks) : '', 'inline'),
+    );
+    return { row, part, html, remarks };
   });
 }
 
@@ -53,7 +63,7 @@ function ResultView({ line, visit }: { line: Line; visit: LabVisitResponse_Visit
   switch (part.kind) {
     case 'html':
     case 'value':
-      return <SafeHtml html={line.html} className="lab-result" />;
+      return <SafeHtml html={line.html()} className="lab-result" />;
     case 'sensitivity':
       return (
         <button
@@ -119,7 +129,7 @@ function Lab_Details_Card__List({
       ) : null}
       {index === count - 1 ? (
         <div className="lab-remarks">
-          <SafeHtml html={line.remarks} />
+          <SafeHtml html={line.remarks()} />
           <Disclaimer />
         </div>
       ) : null}
@@ -177,9 +187,12 @@ export function Lab_details_List({
           </div>
         </AppBar>
         <div className="card-list lab-lines">
-          {lines.map((line, i) => (
-            <Lab_Details_Card__List key={i} line={line} index={i} count={lines.length} visit={visit} />
-          ))}
+          <WindowedList
+            items={lines}
+            render={(line, i) => (
+              <Lab_Details_Card__List key={i} line={line} index={i} count={lines.length} visit={visit} />
+            )}
+          />
         </div>
         {graph ? (
           <GraphButton

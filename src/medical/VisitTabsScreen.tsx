@@ -147,7 +147,8 @@ function VisitTabs<Reply, Visit>({
           </div>
         </div>
       </AppBar>
-      <div className="visit-pager" ref={pager} onScroll={onScroll}>
+      {/* Focusable, so that the pages scroll from the keyboard even when they hold nothing to tab to. */}
+      <div className="visit-pager" ref={pager} onScroll={onScroll} tabIndex={0}>
         {visits.map((visit, i) => (
           <section
             key={i}
@@ -156,6 +157,7 @@ function VisitTabs<Reply, Visit>({
             aria-label={labels[i]}
             aria-hidden={i !== selected}
             inert={i !== selected}
+            tabIndex={i === selected ? 0 : -1}
           >
             {shown.has(i) ? member.page(visit) : null}
           </section>

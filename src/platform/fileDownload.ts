@@ -1,5 +1,5 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { base64Bytes, TransportError } from './http';
+import { Capacitor } from '@capacitor/core';
+import { defaultLimits, fetchLimited, nativeLimited, type HttpReply } from './http';
 
 export interface DownloadedFile {
   status: number;
@@ -13,41 +13,19 @@ export interface FileDownloadPort {
   get(url: string): Promise<DownloadedFile>;
 }
 
+const downloaded = (reply: HttpReply): DownloadedFile => ({
+  status: reply.status,
+  contentType: (reply.headers['content-type'] ?? '').toLowerCase(),
+  bytes: reply.bytes,
+});
+
 export const fetchDownload: FileDownloadPort = {
-  async get(url) {
-    try {
-      const reply = await fetch(url, {
-        credentials: 'omit',
-        referrerPolicy: 'no-referrer',
-        cache: 'no-store',
-      });
-      const bytes = new Uint8Array(await reply.arrayBuffer());
-      return {
-        status: reply.status,
-        contentType: (reply.headers.get('content-type') ?? '').toLowerCase(),
-        bytes,
-      };
-    } catch (e) {
-      throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
-    }
-  },
+  get: async (url) => downloaded(await fetchLimited(url, {}, defaultLimits())),
 };
 
 /** The file and receipt hosts send no CORS headers, so the phone fetches through native HTTP. */
 export const nativeDownload: FileDownloadPort = {
-  async get(url) {
-    try {
-      const reply = await CapacitorHttp.request({ url, method: 'GET', responseType: 'arraybuffer' });
-      let contentType = '';
-      for (const [name, value] of Object.entries(reply.headers))
-        if (name.toLowerCase() === 'content-type') contentType = String(value).toLowerCase();
-      const bytes =
-        typeof reply.data === 'string' ? base64Bytes(reply.data) : new Uint8Array(reply.data as ArrayBuffer);
-      return { status: reply.status, contentType, bytes };
-    } catch (e) {
-      throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
-    }
-  },
+  get: async (url) => downloaded(await nativeLimited({ url, method: 'GET' }, defaultLimits())),
 };
 
 let current: FileDownloadPort | undefined;

@@ -1,5 +1,5 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { TransportError } from './http';
+import { Capacitor } from '@capacitor/core';
+import { defaultLimits, fetchLimited, nativeLimited, type HttpReply } from './http';
 
 export interface TextReply {
   status: number;
@@ -11,34 +11,18 @@ export interface HttpGetPort {
   getText(url: string): Promise<TextReply>;
 }
 
+const asText = (reply: HttpReply): TextReply => ({
+  status: reply.status,
+  text: reply.text ?? new TextDecoder().decode(reply.bytes),
+});
+
 const fetchGet: HttpGetPort = {
-  async getText(url) {
-    try {
-      const reply = await fetch(url, {
-        credentials: 'omit',
-        referrerPolicy: 'no-referrer',
-        cache: 'no-store',
-      });
-      return { status: reply.status, text: await reply.text() };
-    } catch (e) {
-      throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
-    }
-  },
+  getText: async (url) => asText(await fetchLimited(url, {}, defaultLimits())),
 };
 
 // On the phone the web site is another origin that sends no CORS headers.
 const nativeGet: HttpGetPort = {
-  async getText(url) {
-    try {
-      const reply = await CapacitorHttp.get({ url, responseType: 'text' });
-      return {
-        status: reply.status,
-        text: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data),
-      };
-    } catch (e) {
-      throw new TransportError(e instanceof Error ? e.message : String(e), { cause: e });
-    }
-  },
+  getText: async (url) => asText(await nativeLimited({ url, method: 'GET' }, defaultLimits())),
 };
 
 let current: HttpGetPort | undefined;

@@ -2,7 +2,7 @@ import { Carousel } from '@mantine/carousel';
 import { ActionIcon, Box, Button, SimpleGrid, Text, UnstyledButton } from '@mantine/core';
 import { IconRefresh } from '@tabler/icons-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { config } from '../config';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { mediaPermissionPort } from '../platform/mediaPermission';
@@ -72,7 +72,9 @@ function Banners() {
       </Carousel>
       <Box
         style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}
-        aria-label="Banner dots"
+        // Only a picture of the position; the carousel itself tells a screen reader which slide shows.
+        aria-hidden
+        data-testid="banner-dots"
       >
         {imgList.map((src, i) => (
           <span
@@ -132,6 +134,11 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
     listenToNotificationTaps();
   }, []);
 
+  // The banners (and the carousel's measuring) come in a second, interruptible render, so that
+  // opening the dashboard does not hold the phone's main thread in one long task.
+  const [bannersShown, setBannersShown] = useState(false);
+  useEffect(() => startTransition(() => setBannersShown(true)), []);
+
   const askSignOut = async () => {
     if (!(await showConfirmDialog({ title: 'Are you sure?', message: 'Do you want to Logout' }))) return;
     await signOut();
@@ -171,7 +178,7 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
         style={{ minHeight: '32vh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
         pt={8}
       >
-        <Banners />
+        {bannersShown && <Banners />}
       </Box>
       <SimpleGrid cols={3} spacing={8} p={8} mb={40}>
         {tiles.map((t, i) => (

@@ -52,7 +52,8 @@ export function SignInFrame({ children }: { children: ReactNode }) {
 
 export const mainButtonStyle = {
   root: { height: 50, background: accentColour, border: `1px solid ${brandColour}`, borderRadius: 6 },
-  label: { fontWeight: 700 },
+  // Black, as on the app's other orange buttons: white on this orange is 3.7:1, too faint to read.
+  label: { fontWeight: 700, color: '#000' },
 };
 
 /** Sign-in by mobile number: requests the OTP. */

@@ -1,8 +1,7 @@
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/700.css';
-import '@mantine/core/styles.css';
-import '@mantine/carousel/styles.css';
+import '../ui/mantineStyles';
 import '../ui/ui.css';
 import { MantineProvider } from '@mantine/core';
 import { useEffect } from 'react';

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../backend/env';
 import { standInForTests, type StandInForTests } from '../../backend/testing';
 import { MyServicePost } from '../api/MyServicePost';
 import { config } from '../config';
 import type { PreferencesPort } from '../platform/preferences';
 import type { ProtectedStoragePort } from '../platform/protectedStorage';
-import { ensureAccessToken, isUsable, loadStoredToken } from './accessToken';
+import { ensureAccessToken, isUsable, keepTokenFresh, loadStoredToken } from './accessToken';
 import { SessionStore } from './session';
 
 function memoryProtected(initial: Record<string, string> = {}) {
@@ -97,5 +97,46 @@ describe('ensureAccessToken against the stand-in', () => {
     await expect(ensureAccessToken(secure.port)).rejects.toThrow(/refused \(400\)/);
     expect(secure.values.size).toBe(0);
     config.tokenAccount = demoAccount();
+  });
+
+  it.each([
+    ['a line feed', 'abc\ndef'],
+    ['a carriage return with a header after it', 'abc\r\nX-Injected: 1'],
+    ['a NUL', 'abc\u0000def'],
+    ['a character outside Latin-1', 'abc\u20b9def'],
+  ])('refuses a token reply holding %s and stores nothing', async (_, token) => {
+    t.standIn.faults.set('/api/token', {
+      kind: 'raw200',
+      body: JSON.stringify({ access_token: token, token_type: 'bearer', expires_in: 86400 }),
+    });
+    const secure = memoryProtected();
+    await expect(ensureAccessToken(secure.port)).rejects.toThrow(/cannot carry/);
+    expect(secure.values.size).toBe(0);
+    // One stored by an older install is not used either.
+    expect(await loadStoredToken(memoryProtected({ accessToken: `bearer ${token}` }).port)).toBeNull();
+  });
+
+  it('drops a token the backend refuses, and the next call fetches a new one first', async () => {
+    const secure = memoryProtected();
+    keepTokenFresh(secure.port);
+    try {
+      const first = await ensureAccessToken(secure.port);
+      t.standIn.revokeTokens();
+      const refused = await t.api().GetPatientList({ mobileNo: '9876543210' });
+      expect(refused.status).toBe(401);
+      await vi.waitFor(() => expect(secure.values.has('accessToken')).toBe(false));
+      expect(tokenRequests()).toBe(1);
+
+      const next = await t.api().GetPatientList({ mobileNo: '9876543210' });
+      expect(next.ok).toBe(true);
+      expect(t.standIn.log.map((e) => e.path).slice(-2)).toEqual([
+        '/api/token',
+        '/api/PatientApp/GetPatientList',
+      ]);
+      expect(MyServicePost.accessToken).not.toBe(first);
+      expect(secure.values.get('accessToken')).toBe(MyServicePost.accessToken);
+    } finally {
+      MyServicePost.tokenKeeper = undefined;
+    }
   });
 });

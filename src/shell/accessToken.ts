@@ -1,5 +1,5 @@
 import { MyServicePost } from '../api/MyServicePost';
-import { accessTokenText, requestAccessToken } from '../api/token';
+import { accessTokenText, isSendableToken, requestAccessToken } from '../api/token';
 import { config } from '../config';
 import { protectedStoragePort, type ProtectedStoragePort } from '../platform/protectedStorage';
 import { session, type SessionStore } from './session';
@@ -32,7 +32,8 @@ export async function loadStoredToken(
       text = legacy;
     }
   }
-  if (!text) return null;
+  // One stored before such tokens were refused is as good as none.
+  if (!text || !isSendableToken(text)) return null;
   return { text, expiresAt: Number(await store.get(expiryName)) || 0 };
 }
 
@@ -67,4 +68,12 @@ export async function ensureAccessToken(
 export async function removeStoredToken(store: ProtectedStoragePort = protectedStoragePort()): Promise<void> {
   await store.remove(tokenName);
   await store.remove(expiryName);
+}
+
+/** Lets the call path replace a token the backend refuses. */
+export function keepTokenFresh(store: ProtectedStoragePort = protectedStoragePort()): void {
+  MyServicePost.tokenKeeper = {
+    renew: () => fetchAndStoreToken(store),
+    forget: () => removeStoredToken(store),
+  };
 }

@@ -2,6 +2,7 @@ import { backButtonPort } from '../platform/backButton';
 import { notificationsPort } from '../platform/notifications';
 import { orientationPort } from '../platform/orientation';
 import { pushPort } from '../platform/push';
+import { keepTokenFresh } from './accessToken';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
 import { listenToPush } from './pushRouting';
@@ -23,6 +24,7 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  keepTokenFresh();
   const nav = GlobalVariable.navState;
   nav.onOrientation = (o) => void orientationPort().lock(o);
   backButtonPort().install(() => nav.back());

@@ -18,7 +18,7 @@ export function Message({
   const style: CSSProperties | undefined = size ? { fontSize: size } : undefined;
   const lookClass = look === 'plain' ? '' : styles[look];
   return (
-    <div className={`${styles.message} ${lookClass}`} data-state={state} role="status">
+    <div className={`${styles.message} ${lookClass}`} data-state={state} data-look={look} role="status">
       <span style={style}>{text}</span>
     </div>
   );

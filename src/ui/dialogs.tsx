@@ -5,10 +5,10 @@ import { uiNavigator, type DialogHandle } from './uiNavigator';
 /** The waiting dialog; a tap outside does not close it. Close it with `handle.close()`. */
 export function showLoading(text = 'Please wait...'): DialogHandle<void> {
   return uiNavigator().showDialog<void>(
-    () => (
+    (h) => (
       <Stack align="center" justify="center" gap="md" w={100} mih={100} role="status" aria-label={text}>
         <FadingCircle />
-        <Text c="white" fz={25} ta="center" style={{ whiteSpace: 'nowrap' }}>
+        <Text c="white" fz={25} ta="center" style={{ whiteSpace: 'nowrap' }} id={`dialog-title-${h.id}`}>
           {text}
         </Text>
       </Stack>

@@ -120,17 +120,88 @@ function safePicture(src: string): boolean {
   }
 }
 
+// Style in a report only sets how text and tables look. Each declaration is kept only when its
+// property is listed here and its value is plain: no escapes (which spell "url" in many ways), no
+// comments, no at-rules and no function but the colour ones. A picture in a style would be a
+// request to another server.
+const styleProperties = new Set([
+  'color',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'font-variant',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'text-transform',
+  'vertical-align',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+  'width',
+  'min-width',
+  'max-width',
+  'height',
+  'min-height',
+  'max-height',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-collapse',
+  'border-spacing',
+  'list-style-type',
+  'display',
+  'float',
+  'clear',
+]);
+const colourFunction = /\b(?:rgba?|hsla?)\(\s*[\d.,%\s/]*\)/gi;
+
+/** The declarations of a style attribute that may stay, or the empty text when none may. */
+export function plainStyle(style: string): string {
+  if (/[\\@<>]|\/\*/.test(style)) return '';
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!styleProperties.has(property) || value === '') continue;
+    if (value.replace(colourFunction, '').includes('(')) continue;
+    if (/url|image|expression|javascript/i.test(value)) continue;
+    kept.push(`${property}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (
-      node.hasAttribute('style') &&
-      /url\s*\(|expression\s*\(|@import|behavior\s*:/i.test(node.getAttribute('style') ?? '')
-    ) {
-      node.removeAttribute('style');
+    if (node.hasAttribute('style')) {
+      const style = plainStyle(node.getAttribute('style') ?? '');
+      if (style) node.setAttribute('style', style);
+      else node.removeAttribute('style');
     }
     if (node.tagName === 'A') {
       const href = node.getAttribute('href');
@@ -147,5 +218,8 @@ function instance(): ReturnType<typeof DOMPurify> {
 
 export function sanitizeHtml(html: string | null | undefined, profile: HtmlProfile): CleanHtml {
   if (!html) return '' as CleanHtml;
+  // Without "<" or "&" the text holds no markup and no entity, so it is its own clean form;
+  // long lists are mostly such values, and the sanitiser's parse is the costly part.
+  if (!/[<&]/.test(html)) return html as CleanHtml;
   return instance().sanitize(html, { ...profiles[profile], RETURN_TRUSTED_TYPE: false }) as CleanHtml;
 }

@@ -1,3 +1,4 @@
+import '@mantine/core/styles/ScrollArea.css';
 import { Button, Group, ScrollArea, Stack, Text, Title, UnstyledButton } from '@mantine/core';
 import type { VerifyPatinetList } from '../../api';
 import { brandColour } from '../../ui/theme';

@@ -1,0 +1,132 @@
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { startStandIn, type StandIn } from '../backend/server';
+import { chromiumPath } from '../e2e/chromium';
+import { demoSession, prefPrefix } from '../e2e/fixtures';
+
+// The browser benchmarks: the app built in stand-in mode, served beside a stand-in, driven by the
+// machine's Chromium with a phone's viewport and a CPU slowed down as Lighthouse's mobile
+// settings slow it (4x).
+
+export const CPU_SLOWDOWN = 4;
+const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];
+
+export interface Bench {
+  standIn: StandIn;
+  url: string;
+  outDir: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startBench(): Promise<Bench> {
+  const outDir = mkdtempSync(join(tmpdir(), 'patient-app-bench-'));
+  await build({ mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const standIn = await startStandIn();
+  const server = await preview({
+    mode: 'standin',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standIn.url }])),
+    },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  return {
+    standIn,
+    url: `http://127.0.0.1:${address.port}`,
+    outDir,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await standIn.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A phone-sized page, signed in as the first demo patient when `signedIn`, its CPU slowed. */
+export async function phonePage(bench: Bench, signedIn: boolean): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await bench.browser.newContext({
+    baseURL: bench.url,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // tsx keeps function names through a helper that functions run inside the page do not have.
+  await page.addInitScript(() => {
+    (window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+  });
+  if (signedIn) {
+    await page.addInitScript(
+      ({ prefix, entries }) => {
+        for (const [k, v] of entries) localStorage.setItem(prefix + k, v);
+      },
+      { prefix: prefPrefix, entries: Object.entries(demoSession) },
+    );
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** Collects main-thread long tasks (over 50 ms) from the page's start. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+export async function longTasks(page: Page): Promise<{ start: number; duration: number }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+  );
+}
+
+export interface Smoothness {
+  /** The longest gap between two animation frames. */
+  frame: number;
+  /** The longest main-thread task, or 0 when none reached 50 ms. */
+  task: number;
+}
+
+/** The longest frame while `run` goes on, from requestAnimationFrame gaps, and the longest task. */
+export async function longestFrame(page: Page, run: () => Promise<void>): Promise<Smoothness> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framesOn: boolean; __tasks: number[] };
+    w.__frames = [];
+    w.__tasks = [];
+    w.__framesOn = true;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (w.__framesOn) w.__tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__framesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await run();
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framesOn: boolean; __tasks: number[] };
+    w.__framesOn = false;
+    return { frame: Math.max(0, ...w.__frames.slice(1)), task: Math.max(0, ...w.__tasks) };
+  });
+}
