@@ -1,3 +1,4 @@
+import '@mantine/core/styles/InlineInput.css';
 import '@mantine/core/styles/Radio.css';
 import { Group, Radio, TextInput, UnstyledButton } from '@mantine/core';
 import { IconUserPlus } from '@tabler/icons-react';
