@@ -114,7 +114,10 @@ export function WritesUs() {
           </div>
         </Box>
         <Textarea label="Remarks" value={form.remarks} onChange={edit('remarks')} autosize minRows={2} />
-        <p className={styles.assistance}>{'Contact for assistance:' + CommonStrAndKey.facilityPhoneNo}</p>
+        <p className={styles.assistance}>
+          {'Contact for assistance:'}
+          <span className={styles.phone}>{CommonStrAndKey.facilityPhoneNo}</span>
+        </p>
         <button type="button" className={styles.submit} disabled={pending} onClick={() => void submit()}>
           Submit
         </button>
