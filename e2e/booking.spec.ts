@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
-import { appHooks, calls, expect, expectAccessible, openTile, prefPrefix, test } from './fixtures';
+import { appHooks, calls, expect, expectAccessible, openTile, prefPrefix, swipe, test } from './fixtures';
 
 // Finding a doctor as a patient does: the three tiles, the roads through facilities,
 // specialisations and doctors to a doctor's slots, the web profile, the timeline and the grid.
@@ -19,21 +19,6 @@ const slotRequests = (standIn: StandIn) =>
         IsTeleConsultation: boolean;
       },
   );
-
-/** A sideways scroll gesture across the tab pages (negative: on to the next tab). Headless
- *  Chromium's synthetic touch gesture does not reach nested scrollers, so it comes from the pointer. */
-async function swipe(page: Page, xDistance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 206,
-    y: 650,
-    xDistance,
-    yDistance: 0,
-    gestureSourceType: 'mouse',
-    speed: 2500,
-  });
-  await cdp.detach();
-}
 
 /** One step of a road: a tile, a tab, or a card by (part of) its text. */
 type Step = { tile: string } | { tab: string } | { tap: string };

@@ -159,6 +159,22 @@ export async function openTile(page: Page, label: string): Promise<void> {
   await page.getByText(label, { exact: true }).click();
 }
 
+/** A sideways scroll gesture across a pager (negative: on to the next page). Headless Chromium's
+ *  synthetic touch gesture does not reach nested scrollers, so the gesture comes from the
+ *  pointer; the pagers handle both alike. */
+export async function swipe(page: Page, xDistance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 650,
+    xDistance,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 2500,
+  });
+  await cdp.detach();
+}
+
 /** The requests the stand-in received on paths ending in `path`. */
 export function calls(standIn: StandIn, path: string): LoggedRequest[] {
   return standIn.log.filter((r) => r.path.endsWith(path));

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   openTile,
   prefPrefix,
+  swipe,
   test,
 } from './fixtures';
 
@@ -21,22 +22,6 @@ const pageCalls = (standIn: StandIn) =>
   standIn.log.filter((r) =>
     /\/(GetPatientCashsheet|GetPatientDischargeSummary|PatientLabInfo|PatientvitalDetail)$/.test(r.path),
   );
-
-/** A sideways scroll gesture across the visit pages (negative: on to the next visit). Headless
- *  Chromium's synthetic touch gesture does not reach nested scrollers, so the gesture comes from
- *  the pointer; the pager handles both alike. */
-async function swipe(page: Page, xDistance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 206,
-    y: 650,
-    xDistance,
-    yDistance: 0,
-    gestureSourceType: 'mouse',
-    speed: 2500,
-  });
-  await cdp.detach();
-}
 
 const labOf = async (page: Page, name: string) => {
   await openTile(page, 'Lab Reports');

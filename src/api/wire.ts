@@ -2,6 +2,10 @@
 // declaration order, each with a type and any deviation); one generic reader and one generic
 // writer interpret the declaration, and the TypeScript type of a record is derived from it.
 
+import { memberName, type MemberName } from './memberName';
+
+export { memberName, type MemberName };
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -120,52 +124,6 @@ export function writtenWhenAbsent<V>(field: Field<V[], 'kept'>): Field<V[], 'kep
 
 export function withDefault<V>(value: V, field: Field<V, 'kept'>): Field<V, 'kept'> {
   return { ...field, defaultValue: value };
-}
-
-// Member names: the key with its first letter in lower case, "_" appended to a reserved word.
-const reservedWords = [
-  'template',
-  'class',
-  'default',
-  'new',
-  'this',
-  'switch',
-  'case',
-  'return',
-  'var',
-  'void',
-  'with',
-  'while',
-  'for',
-  'if',
-  'else',
-  'in',
-  'is',
-  'do',
-  'try',
-  'catch',
-  'throw',
-  'final',
-  'const',
-  'enum',
-  'extends',
-  'super',
-  'true',
-  'false',
-  'null',
-  'break',
-  'continue',
-  'assert',
-] as const;
-type ReservedWord = (typeof reservedWords)[number];
-const reserved: ReadonlySet<string> = new Set(reservedWords);
-
-export type MemberName<K extends string> =
-  Uncapitalize<K> extends ReservedWord ? `${Uncapitalize<K>}_` : Uncapitalize<K>;
-
-export function memberName(key: string): string {
-  const lowered = key.charAt(0).toLowerCase() + key.slice(1);
-  return reserved.has(lowered) ? `${lowered}_` : lowered;
 }
 
 export type RecordOf<F> = {

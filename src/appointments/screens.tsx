@@ -3,7 +3,7 @@ import { TeleBook_Appointment } from './booking/TeleBook_Appointment';
 import { textOf, type Appointment } from './myAppointments/appointmentRules';
 import { AppointmentList } from './myAppointments/AppointmentList';
 import { Reschedule_Appointment } from './reschedule/Reschedule_Appointment';
-import { pushScreen } from './shellPorts';
+import { pushScreen } from '../shell/ports';
 
 function reschedule(a: Appointment, reload: () => void): void {
   bookingSelection.setMode(true);

@@ -1,140 +1,26 @@
-import { IconUser } from '@tabler/icons-react';
-import type { DoctorLabDetails, LabVisitResponse_VisitHistory, MobLabInfoArray } from '../api';
-import { sanitizeHtml, type CleanHtml } from '../ui/sanitizeHtml';
-import { SafeHtml } from '../ui/SafeHtml';
-import { openExternal } from '../ui/externalLink';
+import type { LabVisitResponse_VisitHistory, MobLabInfoArray } from '../api';
 import { callApi } from '../api/callApi';
-import { hasGraph, resultTypeAndSetColor, setExpentableSize, type ResultPart } from './labRules';
-import { openLabGraph } from './graphs/entries';
 import { LoadingView } from '../ui/LoadingView';
 import { Message } from '../ui/Message';
-import { enterClass, enterStyle } from '../ui/Stagger';
-import { Sensitivity_List } from './Sensitivity_List';
-import { pushScreen, storedPatientName, storedRegistrationId } from '../shell/ports';
+import { storedPatientName, storedRegistrationId } from '../shell/ports';
 import { textOf } from '../ui/text';
 import { useLandscape } from '../platform/useLandscape';
 import { useReply } from '../ui/useReply';
-import { WindowedList } from '../ui/WindowedList';
-import { AppBar } from '../ui/AppBar';
-import { GraphButton } from '../ui/GraphButton';
+import { LabDetailLines, labDetailsOf, type LabDetails } from './LabDetailLines';
 
-/** A result row whose backend HTML is sanitised once, the first time the row is shown: a long
- *  order keeps most rows off the screen, and the sanitiser is the costly part of a row. */
-interface Line {
-  row: DoctorLabDetails;
-  part: ResultPart;
-  html(): CleanHtml;
-  remarks(): CleanHtml;
-}
-
-function once<T>(make: () => T): () => T {
-  let made: { value: T } | undefined;
-  return () => (made ??= { value: make() }).value;
-}
-
-function prepare(rows: DoctorLabDetails[]): Line[] {
-  return rows.map((row, i) => {
-    const part = resultTypeAndSetColor(row);
-    const html = once(() =>
-      part.kind === 'html'
-        ? sanitizeHtml(part.html, 'document')
-        : sanitizeHtml(part.kind === 'value' ? part.html : '', 'inline'),
-    );
-    // Only the last line shows the order's remarks.
-    const remarks = once(() =>
-      sanitizeHtml(i === rows.length - 1 ? textOf(row.serviceRemarks) : '', 'inline'),
-    );
-    return { row, part, html, remarks };
+async function loadLabDetails(order: MobLabInfoArray): Promise<LabDetails> {
+  const reply = await callApi('PatientLabInfoDetails', {
+    diagSampleId: textOf(order.diagSampleId),
+    encodedDate: order.encodedDate,
+    facilityId: '',
+    hospitalId: '',
+    labNo: textOf(order.labNo),
+    oPIP: order.oPIP,
+    registrationId: storedRegistrationId(),
+    serviceId: textOf(order.serviceId),
+    serviceName: order.serviceName,
   });
-}
-
-function Disclaimer() {
-  return (
-    <p className="lab-disclaimer">
-      <b>Disclaimer</b>{' '}
-      {'*For all clinical/legal purposes, please refer to the hard copy of    the report issued by Hospital* ' +
-        'The App is intended to provide a quick view of the values of the    test report and should only be used for the purpose of reference.'}
-    </p>
-  );
-}
-
-function ResultView({ line, visit }: { line: Line; visit: LabVisitResponse_VisitHistory }) {
-  const { part } = line;
-  switch (part.kind) {
-    case 'html':
-    case 'value':
-      return <SafeHtml html={line.html()} className="lab-result" />;
-    case 'sensitivity':
-      return (
-        <button
-          type="button"
-          className="lab-link"
-          data-opens={part.opens}
-          onClick={() => {
-            if (part.opens) pushScreen(<Sensitivity_List row={line.row} visit={visit} />);
-          }}
-        >
-          {'Result   \u2192'}
-        </button>
-      );
-    case 'download':
-      return (
-        <button type="button" className="lab-link" onClick={() => void openExternal(part.url)}>
-          Download
-        </button>
-      );
-    case 'hidden':
-    case 'empty':
-      return null;
-  }
-}
-
-function Lab_Details_Card__List({
-  line,
-  index,
-  count,
-  visit,
-}: {
-  line: Line;
-  index: number;
-  count: number;
-  visit: LabVisitResponse_VisitHistory;
-}) {
-  const wide = textOf(line.row.fieldType).toLowerCase() === 'w';
-  const share = setExpentableSize(line.row);
-  return (
-    <article
-      data-testid="lab-line"
-      className={`lab-line ${enterClass(index) ?? ''}`}
-      style={enterStyle(index)}
-    >
-      <div className="lab-line-row">
-        <span className="lab-field" style={{ flexGrow: 40 }}>
-          {textOf(line.row.fieldName)}
-        </span>
-        {!wide ? (
-          <div
-            className="lab-result-part"
-            data-testid="lab-result-part"
-            style={{ flexGrow: share, display: share === 0 ? 'none' : undefined }}
-          >
-            <ResultView line={line} visit={visit} />
-          </div>
-        ) : null}
-      </div>
-      {wide ? (
-        <div className="lab-result-wide">
-          <ResultView line={line} visit={visit} />
-        </div>
-      ) : null}
-      {index === count - 1 ? (
-        <div className="lab-remarks">
-          <SafeHtml html={line.remarks()} />
-          <Disclaimer />
-        </div>
-      ) : null}
-    </article>
-  );
+  return labDetailsOf(reply.doctorLabDetails ?? []);
 }
 
 /** The result lines of one lab order. The visit is carried for the sensitivity header. */
@@ -148,64 +34,12 @@ export function Lab_details_List({
   const landscape = useLandscape();
   const patientName = storedPatientName();
   // Sent on the first upright showing only; a rotation afterwards keeps what was loaded.
-  const loaded = useReply(async () => {
-    const reply = await callApi('PatientLabInfoDetails', {
-      diagSampleId: textOf(order.diagSampleId),
-      encodedDate: order.encodedDate,
-      facilityId: '',
-      hospitalId: '',
-      labNo: textOf(order.labNo),
-      oPIP: order.oPIP,
-      registrationId: storedRegistrationId(),
-      serviceId: textOf(order.serviceId),
-      serviceName: order.serviceName,
-    });
-    const rows = reply.doctorLabDetails ?? [];
-    return { lines: prepare(rows), graph: hasGraph(rows) };
-  }, !landscape);
+  const loaded = useReply(() => loadLabDetails(order), !landscape);
 
   let body;
   if (landscape) body = <Message text="No Record Found" look="grey" size={10} state="landscape" />;
   else if (loaded.state === 'loading') body = <LoadingView />;
   else if (loaded.state === 'failed') body = <Message text="No Record Found" look="plain" state="failed" />;
-  else {
-    const { lines, graph } = loaded.value;
-    body = (
-      <>
-        <AppBar title="Lab Detail">
-          <div className="lab-header">
-            <div className="lab-header-row">
-              <IconUser size={26} color="white" />
-              <span className="patient-name">{patientName}</span>
-              <span className="lab-header-date">{textOf(order.encodedDate)}</span>
-            </div>
-            <div className="lab-header-service">{textOf(order.serviceName)}</div>
-            <div className="lab-header-columns">
-              <span style={{ flexGrow: 40 }}>{'  Test Name'}</span>
-              <span style={{ flexGrow: 60 }}>{'  Result|Unit|Range'}</span>
-            </div>
-          </div>
-        </AppBar>
-        <div className="card-list lab-lines">
-          <WindowedList
-            items={lines}
-            render={(line, i) => (
-              <Lab_Details_Card__List key={i} line={line} index={i} count={lines.length} visit={visit} />
-            )}
-          />
-        </div>
-        {graph ? (
-          <GraphButton
-            onOpen={() =>
-              openLabGraph(
-                lines.map((l) => l.row),
-                patientName,
-              )
-            }
-          />
-        ) : null}
-      </>
-    );
-  }
+  else body = <LabDetailLines details={loaded.value} order={order} visit={visit} patientName={patientName} />;
   return <div className="medical-screen">{body}</div>;
 }

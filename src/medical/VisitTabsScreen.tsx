@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { IconUser } from '@tabler/icons-react';
 import type { VerifyPatinetList } from '../api';
 import { LoadingView } from '../ui/LoadingView';
@@ -7,7 +7,7 @@ import { popUntilDashboard, useRoute } from '../shell/ports';
 import { textOf } from '../ui/text';
 import { AppBar } from '../ui/AppBar';
 import { useReply } from '../ui/useReply';
-import { prefersReducedMotion } from '../platform/reducedMotion';
+import { useTabPager } from '../ui/useTabPager';
 import './medical.css';
 
 /** What tells one member of the visit-tab family from another. */
@@ -81,40 +81,10 @@ function VisitTabs<Reply, Visit>({
     () => visits.map((v) => textOf(member.date(v)) + '-' + textOf(member.kind(v)) + 'P'),
     [visits, member],
   );
-  const [selected, setSelected] = useState(0);
-  const selectedRef = useRef(0);
-  // A page is built when its tab is first shown and kept afterwards, with what it loaded.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pager = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
-
-  const show = useCallback((index: number) => {
-    setSelected(index);
-    selectedRef.current = index;
-    setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
-    tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }, []);
-
-  // A swipe settles before its page is built, so sweeping across several visits loads only where it stops.
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  const choose = (index: number) => {
-    show(index);
-    const el = pager.current;
-    if (el)
-      el.scrollTo({ left: index * el.clientWidth, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
-  };
-
-  const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const el = pager.current;
-      if (!el || el.clientWidth === 0) return;
-      const index = Math.round(el.scrollLeft / el.clientWidth);
-      if (index !== selectedRef.current) show(index);
-    }, 120);
-  };
+  const { selected, shown, pager, choose, onScroll } = useTabPager((index) =>
+    tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
+  );
 
   return (
     <>

@@ -1,9 +1,6 @@
-import { Carousel } from '@mantine/carousel';
 import { ActionIcon, Box, Button, SimpleGrid, Text, UnstyledButton } from '@mantine/core';
 import { IconRefresh } from '@tabler/icons-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
-import { config } from '../config';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { mediaPermissionPort } from '../platform/mediaPermission';
 import { notificationsPort } from '../platform/notifications';
@@ -11,6 +8,7 @@ import { showConfirmDialog } from '../ui/dialogs';
 import { AssetIcon } from '../ui/icons';
 import { StaggerItem } from '../ui/Stagger';
 import { brandColour } from '../ui/theme';
+import { Banners } from './Banners';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { useCurrentPatient, myPatientDetails } from './currentPatient';
 import { GlobalVariable } from './GlobalVariable';
@@ -20,78 +18,6 @@ import { signOut } from './patientSession';
 import { listenToNotificationTaps } from './pushRouting';
 import { dispatchTile, tiles } from './tiles';
 import { routes } from './routes';
-
-/** The banner pictures, in order. */
-export const imgList = [1, 2, 3, 4].map((n) => `${config.serverAddress}/Image/MobileAppImage/${n}.jpg`);
-
-function Banners() {
-  const [index, setIndex] = useState(0);
-  const [autoplay] = useState(() => Autoplay({ delay: 4000, stopOnInteraction: false }));
-  return (
-    <Box>
-      <Carousel
-        withControls={false}
-        slideSize="80%"
-        slideGap={0}
-        emblaOptions={{ loop: true, align: 'center', duration: 30 }}
-        plugins={[autoplay]}
-        onSlideChange={setIndex}
-        aria-label="Banners"
-      >
-        {imgList.map((src, i) => (
-          <Carousel.Slide key={src} aria-current={i === index ? 'true' : undefined}>
-            <Box
-              style={{
-                position: 'relative',
-                aspectRatio: '2 / 1',
-                overflow: 'hidden',
-                borderRadius: 8,
-                transform: i === index ? 'scale(1)' : 'scale(0.85)',
-                transition: 'transform 800ms',
-              }}
-            >
-              <img
-                src={src}
-                alt={`Banner ${i + 1}`}
-                width={1000}
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-              />
-              <Box
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  height: '30%',
-                  background: 'linear-gradient(to top, rgba(0,0,0,0.784), transparent)',
-                }}
-              />
-            </Box>
-          </Carousel.Slide>
-        ))}
-      </Carousel>
-      <Box
-        style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}
-        // Only a picture of the position; the carousel itself tells a screen reader which slide shows.
-        aria-hidden
-        data-testid="banner-dots"
-      >
-        {imgList.map((src, i) => (
-          <span
-            key={src}
-            data-active={i === index}
-            style={{
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              background: i === index ? 'rgba(0,0,0,0.9)' : 'rgba(0,0,0,0.4)',
-            }}
-          />
-        ))}
-      </Box>
-    </Box>
-  );
-}
 
 /** One tile of the grid: the icon over the label; the tap dispatches on the label. */
 export function Categories_emptycard({ index, patient }: { index: number; patient: VerifyPatinetList }) {

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { orientationPort } from '../platform/orientation';
+import { uiNavigator, type DialogHandle } from '../ui/uiNavigator';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { myPatientDetails, useCurrentPatient } from './currentPatient';
 import { GlobalVariable } from './GlobalVariable';
@@ -11,11 +12,12 @@ import { session } from './session';
 /**
  * What a feature needs of the shell, offered once: opening and closing screens, the session's
  * values and the current patient. Features import these and nothing else of the shell's files
- * (CommonStrAndKey and the route names come through here too).
+ * (CommonStrAndKey, MyDateMethod and the route names come through here too).
  */
 export { CommonStrAndKey, myPatientDetails, routes, session, useCurrentPatient, type RouteName };
+export { MyDateMethod } from './MyDateMethod';
 export { useRoute } from './NavigatorView';
-export type { RouteHandle };
+export type { DialogHandle, RouteHandle };
 
 export function pushScreen<R = unknown>(screen: ReactNode, options?: PushOptions): RouteHandle<R> {
   return GlobalVariable.navState.push<R>(screen, options);
@@ -38,6 +40,13 @@ export function popUntilDashboard(): void {
   popUntil(routes.dashboard);
 }
 
+export function showDialog<R>(
+  render: (handle: DialogHandle<R>) => ReactNode,
+  options?: { dismissible?: boolean; bare?: boolean },
+): DialogHandle<R> {
+  return uiNavigator().showDialog(render, options);
+}
+
 /** Opens a screen another part of the app builds, through the dispatch table; false while that
  *  screen is not built yet. */
 export function openScreen<K extends LaterScreenName>(name: K, ...args: LaterScreenArgs<K>): boolean {
@@ -51,6 +60,15 @@ export function openScreen<K extends LaterScreenName>(name: K, ...args: LaterScr
 // Read from the session's in-memory copy, so a quick tap never sees an empty name.
 export function sessionText(key: string): string {
   return session.text(key);
+}
+
+/** The stored text, undefined when the key is absent. */
+export function sessionValue(key: string): string | undefined {
+  return session.get(key);
+}
+
+export function setSessionText(key: string, value: string): void {
+  session.set(key, value);
 }
 
 export function storedPatientName(): string {

@@ -30,13 +30,19 @@ export async function withLoading<T>(work: () => Promise<T>, text?: string): Pro
 export interface ResultDialog {
   kind: 'error' | 'info';
   message: string;
+  /** In place of "Error" or "Info"; the look stays the kind's. */
+  title?: string;
   /** Closes by itself after 3 s, only while it is still open. */
   selfClosing?: boolean;
 }
 
 /** "Error" or "Info" with one "Ok"; resolves when it closes, however it closes. */
-export function showResultDialog({ kind, message, selfClosing = false }: ResultDialog): Promise<void> {
-  const title = kind === 'error' ? 'Error' : 'Info';
+export function showResultDialog({
+  kind,
+  message,
+  title = kind === 'error' ? 'Error' : 'Info',
+  selfClosing = false,
+}: ResultDialog): Promise<void> {
   const handle = uiNavigator().showDialog<void>((h) => (
     <Stack gap="sm">
       <Title order={3} c={kind === 'error' ? 'red.8' : 'brand'} id={`dialog-title-${h.id}`}>

@@ -20,6 +20,10 @@ const needs: Record<string, string[]> = {
   Modal: ['ModalBase', 'Overlay', 'CloseButton'],
   Drawer: ['ModalBase', 'Overlay', 'CloseButton'],
   Tooltip: ['Popover'],
+  // The label beside the control comes from the inline-input sheet.
+  Radio: ['InlineInput'],
+  Checkbox: ['InlineInput'],
+  Switch: ['InlineInput'],
 };
 /** The same for the date pickers of @mantine/dates. */
 const datesNeed = ['Popover', 'CloseButton', 'ModalBase', 'Modal', 'Overlay', 'Input', 'UnstyledButton'];

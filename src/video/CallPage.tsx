@@ -1,7 +1,7 @@
 import { IconPhonePlus } from '@tabler/icons-react';
 import { useRoute, type CallPageArgs } from '../shell/ports';
 import { AppBar } from '../ui/AppBar';
-import { CurrentView, RingView, Toolbar, VideoView, type ViewId } from './CallViews';
+import { CallControls, CurrentView, VideoView, type ViewId } from './CallViews';
 import type { CallSnapshot } from './callSession';
 import { openInvite } from './InviteDialog';
 import { viewRows } from './layout';
@@ -39,23 +39,12 @@ export function CallPage({ args }: { args: CallPageArgs }) {
             ))
           )}
         </div>
-        {s.ringing && !s.disconnected && (
-          <RingView {...args} onDecline={end} onAccept={() => void session.accept()} />
-        )}
-        {!s.ringing && (
-          <>
-            <Toolbar
-              muted={s.muted}
-              onMute={() => session.toggleMute()}
-              onEnd={end}
-              onSwitch={() => session.switchCamera()}
-            />
-            <button type="button" className={styles.add} onClick={() => openInvite(args)}>
-              <IconPhonePlus size={14} color="white" aria-hidden />
-              ADD
-            </button>
-          </>
-        )}
+        <CallControls session={session} s={s} names={args} onEnd={end}>
+          <button type="button" className={styles.add} onClick={() => openInvite(args)}>
+            <IconPhonePlus size={14} color="white" aria-hidden />
+            ADD
+          </button>
+        </CallControls>
       </div>
     </div>
   );

@@ -8,8 +8,9 @@ import {
   IconPhoneX,
   IconUserCircle,
 } from '@tabler/icons-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { VideoEngine } from '../platform/videoEngine';
+import type { CallSession, CallSnapshot } from './callSession';
 import styles from './video.module.css';
 
 /** The page's own camera, or a remote participant by uid. */
@@ -120,5 +121,39 @@ export function Toolbar(props: {
         <IconCameraRotate size={22} />
       </button>
     </div>
+  );
+}
+
+/** The ring view while the call rings; after the accept, the toolbar and what the page adds. */
+export function CallControls({
+  session,
+  s,
+  names,
+  onEnd,
+  children,
+}: {
+  session: CallSession;
+  s: CallSnapshot;
+  names: CallNames;
+  onEnd: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      {s.ringing && !s.disconnected && (
+        <RingView {...names} onDecline={onEnd} onAccept={() => void session.accept()} />
+      )}
+      {!s.ringing && (
+        <>
+          <Toolbar
+            muted={s.muted}
+            onMute={() => session.toggleMute()}
+            onEnd={onEnd}
+            onSwitch={() => session.switchCamera()}
+          />
+          {children}
+        </>
+      )}
+    </>
   );
 }

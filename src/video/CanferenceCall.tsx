@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRoute, type CallPageArgs } from '../shell/ports';
 import { AppBar } from '../ui/AppBar';
 import { callState } from './CallPage';
-import { CurrentView, RingView, Toolbar, VideoView } from './CallViews';
+import { CallControls, CurrentView, VideoView } from './CallViews';
 import { useCallSession } from './useCallSession';
 import styles from './video.module.css';
 
@@ -41,17 +41,7 @@ export function CanferenceCall({ args }: { args: CallPageArgs }) {
             </>
           )}
         </div>
-        {s.ringing && !s.disconnected && (
-          <RingView {...args} onDecline={end} onAccept={() => void session.accept()} />
-        )}
-        {!s.ringing && (
-          <Toolbar
-            muted={s.muted}
-            onMute={() => session.toggleMute()}
-            onEnd={end}
-            onSwitch={() => session.switchCamera()}
-          />
-        )}
+        <CallControls session={session} s={s} names={args} onEnd={end} />
       </div>
     </div>
   );

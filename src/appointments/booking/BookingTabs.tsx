@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { prefersReducedMotion } from '../../platform/reducedMotion';
+import { useId, type ReactNode } from 'react';
 import { AppBar } from '../../ui/AppBar';
+import { useTabPager } from '../../ui/useTabPager';
 import styles from './tabs.module.css';
 
 export interface BookingTab {
@@ -14,39 +14,9 @@ export interface BookingTab {
  * and back sends nothing again.
  */
 export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[] }) {
-  const [selected, setSelected] = useState(0);
-  const selectedRef = useRef(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pager = useRef<HTMLDivElement>(null);
+  const { selected, shown, pager, choose, onScroll } = useTabPager();
   // Two of these screens can be open at once, one below the other.
   const id = useId();
-
-  const show = useCallback((index: number) => {
-    setSelected(index);
-    selectedRef.current = index;
-    setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
-  }, []);
-
-  // A swipe settles before its page is built, so sweeping across a tab does not load it.
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  const choose = (index: number) => {
-    show(index);
-    const el = pager.current;
-    if (el)
-      el.scrollTo({ left: index * el.clientWidth, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
-  };
-
-  const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const el = pager.current;
-      if (!el || el.clientWidth === 0) return;
-      const index = Math.round(el.scrollLeft / el.clientWidth);
-      if (index !== selectedRef.current) show(index);
-    }, 120);
-  };
 
   return (
     <div className={styles.screen}>

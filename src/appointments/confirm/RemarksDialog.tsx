@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, Group, Stack, Text, Textarea, Title } from '@mantine/core';
-import type { DialogHandle } from '../shellPorts';
+import type { DialogHandle } from '../../shell/ports';
 import styles from './RemarksDialog.module.css';
 
 export interface RemarksButton {

@@ -4,7 +4,7 @@ import { showLoading, showResultDialog } from '../../ui/dialogs';
 import type { SlotChoice } from '../booking/onFreeSlot';
 import { bookingSelection } from '../booking/bookingSelection';
 import { openPayment } from '../payment/openPayment';
-import { CommonStrAndKey, popUntilDashboard, sessionText, showDialog } from '../shellPorts';
+import { CommonStrAndKey, popUntilDashboard, sessionText, showDialog } from '../../shell/ports';
 import { AlreadyBookedDialog, RemarksDialog, StatusDialog } from './RemarksDialog';
 import { bookingQuestion, buildSaveRequest } from './saveRequest';
 

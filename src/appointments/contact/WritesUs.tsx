@@ -1,12 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TextInput, Textarea } from '@mantine/core';
 import { IconBuildingHospital, IconMail, IconPhone, IconUser } from '@tabler/icons-react';
-import { CommonStrAndKey, sessionText, useRoute } from '../../shell/ports';
+import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
-import { showResultDialog } from '../../ui/dialogs';
 import { showSnackBar } from '../../ui/snackBar';
-import { textOf } from '../../ui/text';
 import { DateTimeline } from '../DateTimeline';
+import { useSendOnce } from '../useSendOnce';
 import { sendWriteUs } from './contactLoads';
 import {
   callBackWindows,
@@ -26,7 +25,6 @@ const notSent = 'Your request could not be sent. Please check your connection an
 
 /** "Write Us": ask the chosen facility to call back on a day and in a time window. */
 export function WritesUs() {
-  const route = useRoute();
   // Filled once when the form opens, so what the patient types stays.
   const [form, setForm] = useState<WriteUsForm>(() => ({
     hospital: CommonStrAndKey.facilityName,
@@ -40,9 +38,7 @@ export function WritesUs() {
     return keptDay;
   });
   const [timeWindow, setTimeWindow] = useState<CallBackWindow>(callBackWindows[0]);
-  const [pending, setPending] = useState(false);
-  // Taps quicker than a render must not send twice either.
-  const sending = useRef(false);
+  const { pending, send } = useSendOnce(notSent);
   const edit = (key: keyof WriteUsForm) => (e: { currentTarget: { value: string } }) => {
     const value = e.currentTarget.value;
     setForm((f) => ({ ...f, [key]: value }));
@@ -65,21 +61,7 @@ export function WritesUs() {
       },
       CommonStrAndKey.facilityId,
     );
-    if (sending.current) return;
-    sending.current = true;
-    setPending(true);
-    let status: string | undefined;
-    let message: string | undefined;
-    try {
-      ({ status, message } = await sendWriteUs(request));
-    } catch {
-      sending.current = false;
-      setPending(false);
-      return showResultDialog({ kind: 'error', message: notSent });
-    }
-    const ok = writeUsSucceeded(status);
-    await showResultDialog({ kind: ok ? 'info' : 'error', message: textOf(message), selfClosing: ok });
-    route.close();
+    await send(() => sendWriteUs(request), writeUsSucceeded);
   }
 
   return (
@@ -132,7 +114,10 @@ export function WritesUs() {
           </div>
         </Box>
         <Textarea label="Remarks" value={form.remarks} onChange={edit('remarks')} autosize minRows={2} />
-        <p className={styles.assistance}>{'Contact for assistance:' + CommonStrAndKey.facilityPhoneNo}</p>
+        <p className={styles.assistance}>
+          {'Contact for assistance:'}
+          <span className={styles.phone}>{CommonStrAndKey.facilityPhoneNo}</span>
+        </p>
         <button type="button" className={styles.submit} disabled={pending} onClick={() => void submit()}>
           Submit
         </button>

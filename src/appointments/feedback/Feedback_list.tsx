@@ -1,13 +1,11 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { logCall } from '../../api';
-import { useRoute } from '../../shell/ports';
-import { showResultDialog } from '../../ui/dialogs';
 import { LoadingView } from '../../ui/LoadingView';
 import { Message } from '../../ui/Message';
 import { showSnackBar } from '../../ui/snackBar';
 import { enterClass, enterStyle } from '../../ui/Stagger';
-import { textOf } from '../../ui/text';
 import { useReply } from '../../ui/useReply';
+import { useSendOnce } from '../useSendOnce';
 import { FaceRating } from './FaceRating';
 import { loadFeedbackQuestions, saveFeedback } from './feedbackLoads';
 import {
@@ -39,33 +37,15 @@ export function Feedback_list({
 }
 
 function FeedbackForm({ rows }: { rows: CustomerInfo[] }) {
-  const route = useRoute();
   const ids = useId();
   const [ratings, setRatings] = useState<ReadonlyMap<number, Rating>>(new Map());
-  const [pending, setPending] = useState(false);
-  // Taps quicker than a render must not send twice either.
-  const sending = useRef(false);
+  const { pending, send } = useSendOnce(notSent);
 
   const rate = (index: number, rating: Rating) => setRatings((old) => new Map(old).set(index, rating));
 
   async function submit() {
     if (ratings.size === 0) return showSnackBar('Please rate at least one review!', 3000);
-    if (sending.current) return;
-    sending.current = true;
-    setPending(true);
-    let status: string | undefined;
-    let message: string | undefined;
-    try {
-      ({ status, message } = await saveFeedback(feedbackAnswers(rows, ratings)));
-    } catch {
-      sending.current = false;
-      // Nothing was saved, so the ratings stay for another try.
-      setPending(false);
-      return showResultDialog({ kind: 'error', message: notSent });
-    }
-    const saved = feedbackSaved(status);
-    await showResultDialog({ kind: saved ? 'info' : 'error', message: textOf(message), selfClosing: saved });
-    route.close();
+    await send(() => saveFeedback(feedbackAnswers(rows, ratings)), feedbackSaved);
   }
 
   return (

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { UploadedDocResponse, UploadedDocResponse_PatientDocList } from '../../api';
 import { BasicUrl } from '../../api/BasicUrl';
-import type { DialogHandle } from '../shellPorts';
+import type { DialogHandle } from '../../shell/ports';
 import { openExternal } from '../../ui/externalLink';
 import { TopAlert } from './cancelFlow';
-import { showDialog } from '../shellPorts';
+import { showDialog } from '../../shell/ports';
 import { textOf, type Appointment } from './appointmentRules';
 import { GreyLoading } from './GreyLoading';
 import { loadAppointmentDocuments } from './load';

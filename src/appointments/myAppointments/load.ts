@@ -1,5 +1,5 @@
 import { callApi } from '../../api';
-import { CommonStrAndKey, sessionText, sessionValue, setSessionText } from '../shellPorts';
+import { CommonStrAndKey, sessionText, sessionValue, setSessionText } from '../../shell/ports';
 import type { Appointment } from './appointmentRules';
 
 /** Every appointment under the signed-in mobile number: the patient's and the family's. */

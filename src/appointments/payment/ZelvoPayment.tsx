@@ -2,7 +2,7 @@ import { logCall } from '../../api';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { paymentBrowser, type PaymentBrowserSession } from '../../platform/paymentBrowser';
-import { popUntilDashboard, useRoute } from '../shellPorts';
+import { popUntilDashboard, useRoute } from '../../shell/ports';
 import { isReturnAddress } from './paymentAddress';
 import styles from './ZelvoPayment.module.css';
 

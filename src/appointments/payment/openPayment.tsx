@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { showResultDialog } from '../../ui/dialogs';
-import { pushScreen } from '../shellPorts';
+import { pushScreen } from '../../shell/ports';
 import { startAddress } from './paymentAddress';
 import { ZelvoPayment } from './ZelvoPayment';
 

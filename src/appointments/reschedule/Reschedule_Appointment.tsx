@@ -10,7 +10,7 @@ import { BookingMessage } from '../booking/BookingMessage';
 import { appointmentDateText, isFree, slotsSucceeded, visibleSlots, type Slot } from '../booking/slotRules';
 import { AlreadyBookedDialog, RemarksDialog, StatusDialog } from '../confirm/RemarksDialog';
 import { textOf, type Appointment } from '../myAppointments/appointmentRules';
-import { CommonStrAndKey, popUntilMyAppointments, sessionText, showDialog } from '../shellPorts';
+import { CommonStrAndKey, popUntil, routes, sessionText, showDialog } from '../../shell/ports';
 import {
   loadRescheduleSlots,
   rescheduleFailed,
@@ -59,7 +59,7 @@ async function reschedule(a: Appointment, date: Date, slot: Slot, onRescheduled:
     } else {
       await showResultDialog({ kind: 'error', message: result.message || rescheduleFailed });
     }
-    popUntilMyAppointments();
+    popUntil(routes.myAppointments);
   } finally {
     running = false;
   }

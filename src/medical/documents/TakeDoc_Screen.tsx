@@ -3,7 +3,6 @@ import { callApi, type DocumentTypeList } from '../../api';
 import { imagePickerPort, type PickSource } from '../../platform/imagePicker';
 import { showLoading, showResultDialog } from '../../ui/dialogs';
 import { popUntil, routes, storedRegistrationId, useRoute } from '../../shell/ports';
-import { showValidation } from './showValidation';
 import { toJpeg, type JpegPicture } from './jpeg';
 import { noDocumentType, succeeded, uploadRequest } from './uploadRules';
 import css from './UploadDocWithType.module.css';
@@ -40,7 +39,10 @@ export function TakeDoc_Screen({ appointmentId, doctorId, types }: Props) {
 
   const upload = async () => {
     if (!picture) return;
-    if (type.documentId === 0) return showValidation('Please select document type');
+    if (type.documentId === 0) {
+      void showResultDialog({ kind: 'error', title: 'Validation', message: 'Please select document type' });
+      return;
+    }
     const waiting = showLoading();
     const request = uploadRequest(appointmentId, doctorId, storedRegistrationId(), picture.base64, type);
     console.info('uploading', picture.blob.size, 'bytes');

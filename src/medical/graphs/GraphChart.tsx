@@ -91,7 +91,8 @@ function _createSampleDataLine(points: readonly Point[], unit: string): ChartCon
       layout: { padding: { top: 18, right: 18 } },
       plugins: { datalabels: valueLabels(points.length), legend: { display: false } },
       scales: {
-        x: { type: 'time', time: { unit: points.length > 60 ? 'month' : undefined } },
+        // Offset from the axes, so that the first and last points and their values do not sit on them.
+        x: { type: 'time', offset: true, time: { unit: points.length > 60 ? 'month' : undefined } },
         y: yAxis(unit, false),
       },
     },

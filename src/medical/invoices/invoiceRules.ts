@@ -1,6 +1,6 @@
 import type { Incvoice_Request, VerifyPatinetList } from '../../api';
 import { config } from '../../config';
-import { MyDateMethod } from '../../shell/MyDateMethod';
+import { MyDateMethod } from '../../shell/ports';
 
 /** Every invoice from the first day the hospital billed through the app up to today. */
 export function invoiceRequest(patient: VerifyPatinetList, today: Date): Incvoice_Request {

@@ -1,3 +1,4 @@
+import '@mantine/core/styles/InlineInput.css';
 import '@mantine/core/styles/Radio.css';
 import { Group, Radio, TextInput, UnstyledButton } from '@mantine/core';
 import { IconUserPlus } from '@tabler/icons-react';
@@ -119,9 +120,18 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
             onChange={(gender) => change({ gender: gender as Gender })}
             styles={{ label: { color: 'rgba(255,255,255,0.7)', fontSize: 16 } }}
           >
+            {/* Filled white with a brand dot: a brand fill would vanish into the brand background. */}
             <Group gap="xl" mt={4}>
-              <Radio value="male" label="Male" color="brand" styles={{ label: { color: 'white' } }} />
-              <Radio value="female" label="Female" color="brand" styles={{ label: { color: 'white' } }} />
+              {(['male', 'female'] as const).map((g) => (
+                <Radio
+                  key={g}
+                  value={g}
+                  label={g === 'male' ? 'Male' : 'Female'}
+                  color="white"
+                  iconColor={brandColour}
+                  styles={{ label: { color: 'white' } }}
+                />
+              ))}
             </Group>
           </Radio.Group>
           <DobPicker value={form.dob} onChange={(dob) => change({ dob })} />
