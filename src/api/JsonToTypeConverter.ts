@@ -1,4 +1,4 @@
-import { parseJson } from './json';
+import { parseReply } from './json';
 import type { Factory, ResponseRegistry } from './registry';
 import { WireTypeError, type AnyRecord } from './wire';
 
@@ -17,7 +17,7 @@ export class JsonToTypeConverter {
   }
 
   fromJsonData<T>(text: string, factory: Factory): T {
-    const value = parseJson(text);
+    const value = parseReply(text);
     // Every endpoint returns one record, so a list of them is as wrong as a bare value.
     if (Array.isArray(value)) throw new WireTypeError('reply', 'expected an object, got an array');
     return factory(value) as T;

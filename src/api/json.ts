@@ -1,19 +1,25 @@
-import { FractionalNumber } from './wire';
+import { fractionMark, unmarked } from './wire';
 
 // JSON.parse cannot tell 5 from 5.0 or 1e3, but an integer member must refuse the last two.
 // Such numbers are rare, so one pass finds them, and only when there are some is each written
-// into the text as a marker string that JSON.parse keeps, which a walk over the parsed value
-// then turns into a FractionalNumber. A fraction such as 98.6 needs no marker: it is no
-// integer either way. Nothing here recurses, so no nesting depth overflows the stack.
+// into the text as a marker string that JSON.parse keeps, which the record readers (or, for
+// other callers, a walk over the parsed value) turn into a FractionalNumber. A fraction such as
+// 98.6 needs no marker: it is no integer either way. Nothing here recurses, so no nesting depth
+// overflows the stack.
 
 export function parseJson(text: string): unknown {
-  if (!mayHoldFractionalNumber.test(text)) return JSON.parse(text);
   const found = integralFractions(text);
-  return found.length === 0 ? JSON.parse(text) : parseWithMarkers(text, found);
+  return found.length === 0 ? JSON.parse(text) : unmarkAll(JSON.parse(marked(text, found)));
 }
 
-/** A fraction or an exponent needs a digit right before it; many replies have none at all. */
-const mayHoldFractionalNumber = /\d[.eE]/;
+/**
+ * Parses a reply for the record readers, which take marked numbers (see `fractionMark`) as they
+ * come: no walk over the whole value turns them into FractionalNumbers first.
+ */
+export function parseReply(text: string): unknown {
+  const found = integralFractions(text);
+  return found.length === 0 ? JSON.parse(text) : JSON.parse(marked(text, found));
+}
 
 /** The index just past the string that opens at `start`, or -1 when it never closes. */
 function endOfString(text: string, start: number): number {
@@ -29,63 +35,98 @@ function endOfString(text: string, start: number): number {
 }
 
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const exponent = /\d[eE]/g;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
  * Start and end of every number outside the strings that is written with a fraction part or an
  * exponent and yet holds an integer (5.0, 1e3), or does not fit a double (1e400).
+ *
+ * Walking every character costs about half a JSON.parse, so this only visits each '.' (found by
+ * indexOf) and each digit followed by an exponent letter. Outside a string a number follows
+ * ':', ',', '[' or nothing, and only an integral value needs a marker, so most candidates (98.6,
+ * "Room 12.5", "v1e2") drop out on the spot; whether a remaining one lies inside a string is then
+ * settled by jumping from string to string, in order, never more than once over the text.
  */
 export function integralFractions(text: string): number[] {
+  const candidates: number[] = [];
+  const consider = (at: number) => {
+    let start = at - 1;
+    if (!isDigit(text.charCodeAt(start))) return;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+    let before = start - 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+    const c = before < 0 ? 58 : text.charCodeAt(before);
+    if (c !== 58 && c !== 44 && c !== 91) return;
+    numberPattern.lastIndex = start;
+    const m = numberPattern.exec(text);
+    if (!m || start + m[0].length <= at) return;
+    const value = Number(m[0]);
+    if (Number.isFinite(value) && !Number.isInteger(value)) return;
+    candidates.push(start, start + m[0].length);
+  };
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) consider(dot);
+  if (exponent.test(text)) {
+    exponent.lastIndex = 0;
+    for (let m = exponent.exec(text); m; m = exponent.exec(text)) consider(m.index + 1);
+  }
+  exponent.lastIndex = 0;
+  if (candidates.length === 0) return candidates;
+
+  const order = Array.from({ length: candidates.length / 2 }, (_, k) => 2 * k);
+  order.sort((a, b) => candidates[a] - candidates[b]);
   const found: number[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      i = endOfString(text, i);
-      if (i < 0) return []; // not JSON; JSON.parse reports it
-      continue;
-    }
-    if (c === 45 || (c >= 48 && c <= 57)) {
-      numberPattern.lastIndex = i;
-      const m = numberPattern.exec(text);
-      if (!m) return []; // not JSON either
-      const end = i + m[0].length;
-      if (end - i > 1 && /[.eE]/.test(m[0])) {
-        const value = Number(m[0]);
-        if (!Number.isFinite(value) || Number.isInteger(value)) found.push(i, end);
+  let outside = 0; // a position known to be outside every string
+  for (const k of order) {
+    const start = candidates[k];
+    if (start < outside) continue; // the same number seen twice (1.0e3)
+    let inString = false;
+    for (;;) {
+      const quote = text.indexOf('"', outside);
+      if (quote < 0 || quote > start) break;
+      const end = endOfString(text, quote);
+      if (end < 0) return []; // not JSON; JSON.parse reports it
+      outside = end;
+      if (end > start) {
+        inString = true;
+        break;
       }
-      i = end;
-      continue;
     }
-    i++;
+    if (inString) continue;
+    found.push(start, candidates[k + 1]);
+    outside = candidates[k + 1];
   }
   return found;
 }
 
 /** Whether any number outside the strings has a fraction part or an exponent. */
 export function hasFractionalNumber(text: string): boolean {
-  return mayHoldFractionalNumber.test(text) && integralFractions(text).length > 0;
+  return integralFractions(text).length > 0;
 }
 
-function parseWithMarkers(text: string, found: number[]): unknown {
-  // The backend cannot know this prefix, so no text of its own can pass for a marker.
-  const nonce = Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(36)).join('');
-  const prefix = `\u0000fraction:${nonce}:`;
-  const sources: string[] = [];
-  let marked = '';
+/** The text with each number `found` written as a marked text. */
+function marked(text: string, found: number[]): string {
+  const parts: string[] = [];
   let from = 0;
   for (let k = 0; k < found.length; k += 2) {
-    sources.push(text.slice(found[k], found[k + 1]));
-    marked += `${text.slice(from, found[k])}"\\u0000fraction:${nonce}:${k / 2}"`;
+    parts.push(
+      text.slice(from, found[k]),
+      '"\\u0000',
+      fractionMark.slice(1),
+      text.slice(found[k], found[k + 1]),
+      '"',
+    );
     from = found[k + 1];
   }
-  marked += text.slice(from);
-  const root: unknown = JSON.parse(marked);
-  const unmark = (value: unknown): unknown => {
-    if (typeof value !== 'string' || !value.startsWith(prefix)) return value;
-    const source = sources[Number(value.slice(prefix.length))];
-    return new FractionalNumber(Number(source), source);
-  };
+  parts.push(text.slice(from));
+  return parts.join('');
+}
+
+function unmarkAll(root: unknown): unknown {
+  const unmark = (value: unknown) => (typeof value === 'string' ? unmarked(value) : value);
   const pending: unknown[] = [root];
   while (pending.length > 0) {
     const value = pending.pop();

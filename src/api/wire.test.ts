@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import * as api from './index';
 import { JsonToTypeConverter } from './JsonToTypeConverter';
 import { buildRegistry } from './registry';
+import { parseJson } from './json';
 import {
   anyValue,
+  FractionalNumber,
   bool,
   checkedOnly,
   declaredRecords,
@@ -120,6 +122,41 @@ describe('deep and large replies', () => {
     // Texts that look like the parser's own marks stay texts.
     const reply = '{"Status":"\\u0000fraction:0:0","Raw":["\\u0000fraction:x:0",5.0],"Id":2}';
     expect(decode(reply)).toEqual({ status: '\u0000fraction:0:0', raw: ['\u0000fraction:x:0', 5], id: 2 });
+  });
+});
+
+describe('numbers written with a fraction or an exponent', () => {
+  // The scan looks only at '.' and at exponent letters after a digit, then decides from what
+  // stands around them; these texts look like numbers in a value position.
+  it.each([
+    ['after a colon in a text', '{"Status":"a:5.0","Id":5}', { status: 'a:5.0', id: 5 }],
+    ['after an escaped quote', '{"Status":"\\":5.0, [1e3","Id":5}', { status: '":5.0, [1e3', id: 5 }],
+    ['in a list element text', '{"Items":[{"Name":"x,7.0"}]}', { items: [{ name: 'x,7.0' }] }],
+    ['as an any value', '{"Raw":[5.0,{"a":-1E2}," ,2.0"]}', { raw: [5, { a: -100 }, ' ,2.0'] }],
+  ])('a text holding 5.0 %s stays a text', (_, reply, expected) => {
+    expect(decode(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['after such a text', '{"Status":"a:5.0","Id":5.0}', /Id: expected an integer, got the number 5\.0/],
+    ['with spaces and a capital E', '{"Id": 1E3 }', /Id: expected an integer, got the number 1E3/],
+    ['negative, with both', '{"Id":-2.0e0}', /got the number -2\.0e0/],
+    ['as a list element', '{"Items":[5.0]}', /Items\[0\]: expected an object, got the number 5\.0/],
+    ['as a text', '{"Status":5.0}', /Status: expected a text, got the number 5\.0/],
+    ['as a guarded list', '{"Maybe":1e0}', /Maybe: expected an array, got the number 1e0/],
+    ['as the whole reply', '5.0', /expected an object, got the number 5\.0/],
+  ])('an integer written so %s fails', (_, reply, message) => {
+    expect(() => decode(reply)).toThrow(message);
+  });
+
+  it('still gives other callers a FractionalNumber, and texts as texts', () => {
+    const value = parseJson('{"a":[5.0,"x:1e3"],"b":{"c":1e400}}') as {
+      a: unknown[];
+      b: { c: FractionalNumber };
+    };
+    expect(value.a[0]).toEqual(new FractionalNumber(5, '5.0'));
+    expect(value.a[1]).toBe('x:1e3');
+    expect(value.b.c.source).toBe('1e400');
   });
 });
 

@@ -17,6 +17,24 @@ export class FractionalNumber {
   ) {}
 }
 
+/**
+ * The prefix of the text that stands in a parsed reply for a number written with a fraction or
+ * an exponent and yet integral (5.0), followed by that number's text. Random per process: no
+ * reply can know it, so no text of a reply can pass for one.
+ */
+export const fractionMark = `\u0000fraction:${Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(36)).join('')}:`;
+
+function isMarker(value: string): boolean {
+  return value.charCodeAt(0) === 0 && value.startsWith(fractionMark);
+}
+
+/** A marked number as the FractionalNumber it stands for; any other value unchanged. */
+export function unmarked(value: unknown): unknown {
+  if (typeof value !== 'string' || !isMarker(value)) return value;
+  const source = value.slice(fractionMark.length);
+  return new FractionalNumber(Number(source), source);
+}
+
 export class WireTypeError extends TypeError {
   constructor(
     readonly path: string,
@@ -226,7 +244,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
  */
 export function readRecord(def: AnyRecord, json: unknown, reply: boolean): Record<string, unknown> {
   if (reply && json === null) json = '';
-  if (!isObject(json)) throw new WireTypeError(def.name, `expected an object, got ${describe(json)}`);
+  if (!isObject(json))
+    throw new WireTypeError(def.name, `expected an object, got ${describe(unmarked(json))}`);
   return readObject(def, json, reply);
 }
 
@@ -247,11 +266,11 @@ function readObject(def: AnyRecord, json: Record<string, unknown>, reply: boolea
       if (!reply) continue;
       value = '';
     }
-    if (field.kind === 'text' && typeof value === 'string' && field.keep) {
+    if (field.kind === 'text' && typeof value === 'string' && field.keep && !isMarker(value)) {
       out[member] = value;
       continue;
     }
-    const read = readValue(field, value, reply, key);
+    const read = readValue(field, unmarked(value), reply, key);
     if (read !== undefined && field.keep) out[member] = read;
   }
   return out;
@@ -289,7 +308,7 @@ function readValue(field: Field, value: unknown, reply: boolean, key: string): u
       for (let i = 0; i < value.length; i++) {
         const element: unknown = value[i];
         if (!isObject(element))
-          throw new WireTypeError(`${key}[${i}]`, `expected an object, got ${describe(element)}`);
+          throw new WireTypeError(`${key}[${i}]`, `expected an object, got ${describe(unmarked(element))}`);
         try {
           list[i] = readObject(of, element, reply);
         } catch (e) {
@@ -324,7 +343,10 @@ function plainJson(value: unknown, reply: boolean): JsonValue {
     let copy: unknown;
     if (from === null) copy = reply ? '' : null;
     else if (from instanceof FractionalNumber) copy = from.value;
-    else if (Array.isArray(from)) {
+    else if (typeof from === 'string') {
+      const number = unmarked(from);
+      copy = number instanceof FractionalNumber ? number.value : from;
+    } else if (Array.isArray(from)) {
       const list = new Array<unknown>(from.length);
       for (let i = 0; i < from.length; i++) pending.push([from[i], list as never, i]);
       copy = list;
