@@ -38,6 +38,25 @@ test.describe('inviting a participant', () => {
     await expect(uhidField(page)).toHaveValue('');
   });
 
+  test('the dialog goes with the call when everybody else leaves', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const data = await acceptedCall(page, standIn);
+    standIn.calls.act(data.UniqueValue, 'join', doctorUid);
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await uhidField(page).fill('0000010232');
+    // The clock stands still, so the page's own return to the dashboard cannot close the dialog.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    standIn.calls.act(data.UniqueValue, 'leave', doctorUid);
+    await expect(page.getByTestId('disconnected-view')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(1010);
+    await expect(dashboard(page)).toBeVisible();
+    expect(calls(standIn, '/SendVCInvitation')).toEqual([]);
+  });
+
   for (const [name, uhid, fault, title, message] of [
     ['sent', '0000010232', undefined, 'Info', 'Invitation sent successfully'],
     ['refused by the backend', '0000099999', undefined, 'Error', 'Invalid UHID'],

@@ -1,6 +1,8 @@
 import { IconPhonePlus } from '@tabler/icons-react';
+import { useEffect, useRef } from 'react';
 import { useRoute, type CallPageArgs } from '../shell/ports';
 import { AppBar } from '../ui/AppBar';
+import type { DialogHandle } from '../ui/uiNavigator';
 import { CallControls, CurrentView, VideoView, type ViewId } from './CallViews';
 import type { CallSnapshot } from './callSession';
 import { openInvite } from './InviteDialog';
@@ -22,6 +24,12 @@ export function CallPage({ args }: { args: CallPageArgs }) {
   const views: ViewId[] = ['local', ...s.users];
   const rows = viewRows(views.length);
   const end = () => route.close();
+  // An invitation belongs to the call: once it is over, nobody is left to invite anyone into it.
+  const invite = useRef<DialogHandle<void> | null>(null);
+  useEffect(() => {
+    if (s.disconnected) invite.current?.close();
+  }, [s.disconnected]);
+  useEffect(() => () => invite.current?.close(), []);
   return (
     <div className={styles.page} data-testid="call-page" data-state={callState(s, rows === 'alone')}>
       <AppBar title="Video Call" onBack={end} />
@@ -40,7 +48,7 @@ export function CallPage({ args }: { args: CallPageArgs }) {
           )}
         </div>
         <CallControls session={session} s={s} names={args} onEnd={end}>
-          <button type="button" className={styles.add} onClick={() => openInvite(args)}>
+          <button type="button" className={styles.add} onClick={() => (invite.current = openInvite(args))}>
             <IconPhonePlus size={14} color="white" aria-hidden />
             ADD
           </button>

@@ -56,6 +56,8 @@ function InviteDialog({ handle, call }: { handle: DialogHandle<void>; call: Call
 
 /** "ADD": asks for another patient's UHID and invites them into this call. The field starts empty
  *  at every opening; a tap outside does not close it. */
-export function openInvite(call: CallPageArgs): void {
-  uiNavigator().showDialog<void>((h) => <InviteDialog handle={h} call={call} />, { dismissible: false });
+export function openInvite(call: CallPageArgs): DialogHandle<void> {
+  return uiNavigator().showDialog<void>((h) => <InviteDialog handle={h} call={call} />, {
+    dismissible: false,
+  });
 }
