@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import capacitor from './capacitor.config.ts';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
+import { proxiedPaths } from './backend/proxiedPaths.ts';
 
 // In the browser there is no installed package to ask: the version comes from the build.
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -18,22 +19,9 @@ const appInfo = {
   ),
 };
 
-// The app reaches the stand-in backend on its own origin: these paths go through the proxy.
-const backendPaths = [
-  '/api',
-  '/API',
-  '/Image',
-  '/PatientDetails',
-  '/aboutus',
-  '/__standin',
-  '/index.php',
-  '/upload',
-  '/payment-site',
-];
-
 function proxy() {
   const target = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
-  return Object.fromEntries(backendPaths.map((path) => [path, { target }]));
+  return Object.fromEntries(proxiedPaths.map((path) => [path, { target }]));
 }
 
 export default defineConfig(({ mode }) => ({

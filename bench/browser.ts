@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { startStandIn, type StandIn } from '../backend/server';
+import { proxiedPaths } from '../backend/proxiedPaths';
 import { chromiumPath } from '../e2e/chromium';
 import { demoSession, prefPrefix } from '../e2e/fixtures';
 
@@ -12,7 +13,6 @@ import { demoSession, prefPrefix } from '../e2e/fixtures';
 // settings slow it (4x).
 
 export const CPU_SLOWDOWN = 4;
-const backendPaths = ['/api', '/API', '/Image', '/PatientDetails', '/__standin'];
 
 export interface Bench {
   standIn: StandIn;
@@ -34,7 +34,7 @@ export async function startBench(): Promise<Bench> {
       host: '127.0.0.1',
       port: 0,
       strictPort: false,
-      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standIn.url }])),
+      proxy: Object.fromEntries(proxiedPaths.map((p) => [p, { target: standIn.url }])),
     },
   });
   const address = server.httpServer.address();

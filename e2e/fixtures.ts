@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
 import { startStandIn, type LoggedRequest, type StandIn } from '../backend/server';
+import { proxiedPaths } from '../backend/proxiedPaths';
 import type { TestHooks } from '../src/shell/testHooks';
 
 /**
@@ -18,18 +19,6 @@ import type { TestHooks } from '../src/shell/testHooks';
  * for the stand-in build's test hooks, and `expectAccessible(page)`.
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
-
-const backendPaths = [
-  '/api',
-  '/API',
-  '/Image',
-  '/PatientDetails',
-  '/aboutus',
-  '/__standin',
-  '/index.php',
-  '/upload',
-  '/payment-site',
-];
 
 interface WorkerFixtures {
   standIn: StandIn;
@@ -73,7 +62,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           host: '127.0.0.1',
           port: 0,
           strictPort: false,
-          proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standIn.url }])),
+          proxy: Object.fromEntries(proxiedPaths.map((p) => [p, { target: standIn.url }])),
         },
       });
       const address = server.httpServer.address();
