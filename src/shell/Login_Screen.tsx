@@ -8,6 +8,7 @@ import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { Login_With_Otp } from './Login_With_Otp';
 import { useRoute } from './NavigatorView';
+import { openWhenBuilt } from './openWhenBuilt';
 import { mobileNumberProblem, requestOtp } from './signIn';
 import { routes } from './routes';
 
@@ -70,8 +71,8 @@ export function Login_Screen() {
     else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
   };
 
-  const replaceWith = (screen: () => ReactElement) =>
-    GlobalVariable.navState.replace(screen(), { replacing: route.id });
+  const replaceWith = (screen: () => Promise<ReactElement>) =>
+    void openWhenBuilt(screen(), (built) => GlobalVariable.navState.replace(built, { replacing: route.id }));
 
   return (
     <SignInFrame>
