@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
 import { IconUser } from '@tabler/icons-react';
 import type { VerifyPatinetList } from '../api';
 import { LoadingView } from '../ui/LoadingView';
@@ -82,7 +82,8 @@ function VisitTabs<Reply, Visit>({
     [visits, member],
   );
   const tabBar = useRef<HTMLDivElement>(null);
-  const { selected, shown, pager, choose, onScroll } = useTabPager((index) =>
+  const id = useId();
+  const { selected, shown, pager, choose, onScroll, tabIndex, onTabKeys } = useTabPager((index) =>
     tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
   );
 
@@ -100,14 +101,23 @@ function VisitTabs<Reply, Visit>({
               </span>
               <span className="patient-regno">{textOf(patient.registrationNo)}</span>
             </div>
-            <div className="visit-tab-bar" role="tablist" ref={tabBar}>
+            <div
+              className="visit-tab-bar"
+              role="tablist"
+              aria-label="Visits"
+              ref={tabBar}
+              onKeyDown={onTabKeys}
+            >
               {labels.map((label, i) => (
                 <button
                   key={i}
                   type="button"
                   role="tab"
+                  id={`${id}tab${i}`}
                   aria-selected={i === selected}
-                  className="visit-tab"
+                  aria-controls={`${id}page${i}`}
+                  tabIndex={tabIndex(i)}
+                  className="visit-tab focus-inset"
                   onClick={() => choose(i)}
                 >
                   {label}
@@ -117,14 +127,16 @@ function VisitTabs<Reply, Visit>({
           </div>
         </div>
       </AppBar>
-      {/* Focusable, so that the pages scroll from the keyboard even when they hold nothing to tab to. */}
-      <div className="visit-pager" ref={pager} onScroll={onScroll} tabIndex={0}>
+      {/* Not a Tab stop of its own: the shown page is, so that it scrolls from the keyboard even
+          when it holds nothing to tab to. */}
+      <div className="visit-pager" ref={pager} onScroll={onScroll}>
         {visits.map((visit, i) => (
           <section
             key={i}
+            id={`${id}page${i}`}
             className="visit-page"
             role="tabpanel"
-            aria-label={labels[i]}
+            aria-labelledby={`${id}tab${i}`}
             aria-hidden={i !== selected}
             inert={i !== selected}
             tabIndex={i === selected ? 0 : -1}

@@ -1,0 +1,47 @@
+// Where the keyboard goes when screens and dialogs come and go.
+import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
+
+const candidates = 'a[href], button, input, select, textarea, [tabindex]';
+
+function reachable(el: HTMLElement): boolean {
+  if (el.tabIndex < 0 || el.closest('[inert]')) return false;
+  if ((el as HTMLButtonElement).disabled || (el as HTMLInputElement).type === 'hidden') return false;
+  return el.getClientRects().length > 0;
+}
+
+/** The Tab stops inside `box`, in order; of a group of radio buttons only the one Tab reaches. */
+export function tabStops(box: HTMLElement): HTMLElement[] {
+  const all = [...box.querySelectorAll<HTMLElement>(candidates)].filter(reachable);
+  return all.filter((el) => {
+    if (!(el instanceof HTMLInputElement) || el.type !== 'radio' || !el.name) return true;
+    const group = all.filter(
+      (o): o is HTMLInputElement => o instanceof HTMLInputElement && o.type === 'radio' && o.name === el.name,
+    );
+    return el.checked || (!group.some((o) => o.checked) && group[0] === el);
+  });
+}
+
+/** Focuses the control marked `data-autofocus`, else the first Tab stop, else `box` itself. */
+export function focusFirst(box: HTMLElement): void {
+  const marked = box.querySelector<HTMLElement>('[data-autofocus]');
+  const target = (marked && reachable(marked) ? marked : null) ?? tabStops(box)[0];
+  if (target) return target.focus();
+  if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
+  box.focus();
+}
+
+/** Keeps Tab and Shift+Tab going round the stops of `box`. */
+export function keepTabInside(e: KeyboardEvent | ReactKeyboardEvent, box: HTMLElement): void {
+  if (e.key !== 'Tab') return;
+  const stops = tabStops(box);
+  const active = document.activeElement;
+  const outside = !active || active === box || !box.contains(active);
+  if (stops.length === 0) return e.preventDefault();
+  if (e.shiftKey && (outside || active === stops[0])) {
+    e.preventDefault();
+    stops[stops.length - 1].focus();
+  } else if (!e.shiftKey && (outside || active === stops[stops.length - 1])) {
+    e.preventDefault();
+    stops[0].focus();
+  }
+}
