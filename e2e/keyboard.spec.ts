@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { calls, demo, expect, test } from './fixtures';
 import { expectDialogHoldsFocus, expectFocusShows, focused, press, tabTo } from './keyboard';
 
 // The main roads by keyboard alone, as a patient with a switch device or a screen reader goes:
@@ -57,5 +57,114 @@ test.describe('by keyboard alone', () => {
     // The screen changed: the focus is on sign-in's first control.
     await expect(page.getByText('Enter your mobile number')).toBeVisible();
     await expectFocusShows(page, 'Mobile number');
+  });
+
+  test('a lab report and its detail', async ({ signedInPage: page }) => {
+    await tabTo(page, 'Lab Reports');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Lab Report' })).toBeVisible();
+    await expectFocusShows(page, 'Back');
+    // The visit tabs are one stop; the arrows move between them, round the ends.
+    await press(page, 'Tab', '14/05/2025-OP');
+    await press(page, 'ArrowRight', '02/02/2025-IP');
+    await press(page, 'ArrowRight', '14/05/2025-OP');
+    await press(page, 'ArrowLeft', '02/02/2025-IP');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: '02/02/2025-IP' })).toHaveAttribute('aria-selected', 'true');
+    await press(page, 'ArrowLeft', '14/05/2025-OP');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('tab', { name: '14/05/2025-OP' })).toHaveAttribute('aria-selected', 'true');
+    // Tab leaves the list for the page shown, then its orders; the pager is no stop of its own.
+    await press(page, 'Tab', '14/05/2025-OP');
+    await expect(focused(page)).toHaveAttribute('role', 'tabpanel');
+    await tabTo(page, /Complete Blood Count/, { limit: 4 });
+    const order = await focused(page).textContent();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByRole('heading', { name: 'Lab Detail' })).toBeVisible();
+    await expectFocusShows(page, 'Back');
+    await tabTo(page, 'Graph');
+    await tabTo(page, 'Back', { back: true });
+    await page.keyboard.press('Enter');
+    // Back on the orders, where the patient left them.
+    await expect(page.getByRole('heading', { name: 'Lab Report' })).toBeVisible();
+    await expect(focused(page)).toHaveText(order!);
+    await expectFocusShows(page, /Complete Blood Count/);
+    await press(page, 'Shift+Tab', '14/05/2025-OP');
+    await press(page, 'Shift+Tab', '14/05/2025-OP');
+    await press(page, 'Shift+Tab', 'Back');
+  });
+
+  test('a booking to "Pay Later"', async ({ signedInPage: page, standIn }) => {
+    await tabTo(page, 'In-Person Appointment');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Consult Doctor' })).toBeVisible();
+    await expectFocusShows(page, 'Back');
+    await press(page, 'Tab', 'Facility');
+    await press(page, 'ArrowRight', 'Specialisation');
+    await press(page, 'ArrowLeft', 'Facility');
+    await tabTo(page, /Demo Central Hospital/, { limit: 6 });
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByRole('heading', { name: /Demo Central Hospital/ })).toBeVisible();
+    await press(page, 'Tab', 'Specialisation');
+    await press(page, 'ArrowRight', 'Doctor');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Doctor' })).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, /^Dr\. Meera/, { limit: 8 });
+    await page.keyboard.press('Enter');
+
+    // The day strip is one stop: the arrows move along the days, Enter picks one.
+    await expect(page.getByRole('heading', { name: /Choose Appointment/ })).toBeVisible();
+    const days = page.getByRole('listbox', { name: 'Date' });
+    await expect(page.getByRole('list', { name: 'Slots' })).toBeVisible();
+    await tabTo(page, /, /, { limit: 2 });
+    await expect(focused(page)).toHaveAttribute('data-day', '0');
+    await expect(focused(page)).toHaveAttribute('aria-selected', 'true');
+    await press(page, 'ArrowRight');
+    await press(page, 'ArrowRight');
+    await expect(focused(page)).toHaveAttribute('data-day', '2');
+    await expect(focused(page)).toHaveAttribute('aria-selected', 'false');
+    const slotDays = () => calls(standIn, '/MobGetDoctorWiseSlot').length;
+    const asked = slotDays();
+    await page.keyboard.press('Enter');
+    await expect(days.locator('[data-day="2"]')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(slotDays).toBe(asked + 1);
+    await expectFocusShows(page);
+    // Far along the strip and back: still one stop, on the chosen day.
+    for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowRight');
+    await expect(focused(page)).toHaveAttribute('data-day', '14');
+    await press(page, 'Home');
+    await expect(focused(page)).toHaveAttribute('data-day', '0');
+    await press(page, 'Shift+Tab', 'Back');
+    await press(page, 'Tab');
+    await expect(focused(page)).toHaveAttribute('data-day', '2');
+    // The next stop after the strip is a slot, not another day.
+    await expect(page.locator('[data-state="free"]').first()).toBeVisible();
+    const slot = await press(page, 'Tab', /(free|booked)$/);
+    if ((await slot.getAttribute('data-state')) !== 'free') await tabTo(page, /free$/, { limit: 20 });
+    await expect(focused(page)).toHaveAttribute('data-state', 'free');
+    await page.keyboard.press('Enter');
+
+    const remarks = page.getByRole('dialog', { name: 'Remarks' });
+    await expect(remarks).toBeVisible();
+    await expectDialogHoldsFocus(page, 'Remarks');
+    await typeText(page, 'Knee pain');
+    await tabTo(page, 'Pay Later', { limit: 4 });
+    await page.keyboard.press('Enter');
+    const status = page.getByRole('dialog', { name: 'Appointment Status' });
+    await expect(status).toContainText('Appointment booked successfuly');
+    await expectDialogHoldsFocus(page, 'OK');
+    // A tap outside does not close it, nor does Escape.
+    await page.keyboard.press('Escape');
+    await expect(status).toBeVisible();
+    await page.keyboard.press('Enter');
+    // Back on the dashboard, on the tile the road started from.
+    await expect(page.getByTestId('patient-line')).toBeVisible();
+    await expectFocusShows(page, 'In-Person Appointment');
+    expect(calls(standIn, '/MobSaveAppointment')[0].body).toMatchObject({
+      IsPayNow: false,
+      Remarks: 'Knee pain',
+    });
   });
 });

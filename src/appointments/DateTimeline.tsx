@@ -66,7 +66,8 @@ export function DateTimeline({
 
   const present = now();
   const highlighted = selectedIndex(present, picked);
-  // The tile that takes the Tab stop: the one the arrows moved to, else the selected day, else today.
+  // The tile that takes the Tab stop: the one the arrows moved to while the focus is in the
+  // strip, else the selected day, else today.
   const [roving, setRoving] = useState<number | undefined>(undefined);
   const stop = roving ?? (highlighted >= 0 ? highlighted : 0);
   const moved = useRef(false);
@@ -125,7 +126,7 @@ export function DateTimeline({
         aria-setsize={dayCount}
         tabIndex={i === stop ? 0 : -1}
         data-day={i}
-        onFocus={() => i !== stop && setRoving(i)}
+        onFocus={() => setRoving(i)}
         onClick={() => {
           onPick(day);
           setPicked(day);
@@ -153,6 +154,8 @@ export function DateTimeline({
       aria-orientation="horizontal"
       aria-label={label}
       onKeyDown={onKeyDown}
+      // Coming back to the strip, the keyboard lands on the chosen day again.
+      onBlur={(e) => !e.currentTarget.contains(e.relatedTarget) && setRoving(undefined)}
       onScroll={(e) => setView({ left: e.currentTarget.scrollLeft, width: e.currentTarget.clientWidth })}
     >
       <div className={styles.track} style={{ width: dayCount * tileWidth }} role="presentation">

@@ -121,7 +121,7 @@ function useFocusFollowsTop(entries: readonly Entry[]): FocusTracking {
       kept.focus();
       if (document.activeElement === kept) return;
     }
-    focusFirst(box);
+    return focusFirst(box);
   }, [entries]);
 
   return tracking;

@@ -21,13 +21,38 @@ export function tabStops(box: HTMLElement): HTMLElement[] {
   });
 }
 
-/** Focuses the control marked `data-autofocus`, else the first Tab stop, else `box` itself. */
-export function focusFirst(box: HTMLElement): void {
+function firstControl(box: HTMLElement): HTMLElement | undefined {
   const marked = box.querySelector<HTMLElement>('[data-autofocus]');
-  const target = (marked && reachable(marked) ? marked : null) ?? tabStops(box)[0];
-  if (target) return target.focus();
-  if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
-  box.focus();
+  return (marked && reachable(marked) ? marked : undefined) ?? tabStops(box)[0];
+}
+
+/**
+ * Focuses the control marked `data-autofocus`, else the first Tab stop, else `box` itself. Until
+ * the patient next presses a key or touches the screen, a focus lost as the entry fills in (its
+ * code or its data arriving, its header drawn anew) goes to its first control again. Yields a
+ * function that stops watching.
+ */
+export function focusFirst(box: HTMLElement): () => void {
+  const place = () => {
+    const target = firstControl(box);
+    if (target) return target.focus();
+    if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
+    box.focus();
+  };
+  place();
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body || active === box) place();
+  });
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('pointerdown', stop, true);
+  };
+  observer.observe(box, { childList: true, subtree: true });
+  document.addEventListener('keydown', stop, true);
+  document.addEventListener('pointerdown', stop, true);
+  return stop;
 }
 
 /** Keeps Tab and Shift+Tab going round the stops of `box`. */
