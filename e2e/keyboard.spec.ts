@@ -167,4 +167,109 @@ test.describe('by keyboard alone', () => {
       Remarks: 'Knee pain',
     });
   });
+
+  test('cancelling an appointment', async ({ signedInPage: page, standIn }) => {
+    await tabTo(page, 'My Appointment');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('appointment-card').first()).toBeVisible();
+    await expectFocusShows(page, 'Back');
+    // Each delete button says which appointment it cancels, as the card shows it.
+    const deleteButton = /^Cancel appointment with .+ on \d\d\/\d\d\/\d{4} .+$/;
+    await tabTo(page, deleteButton);
+    const firstDelete = await focused(page).getAttribute('aria-label');
+
+    // The paid alert takes the focus on its close button; Escape closes it as a tap outside does.
+    await tabTo(page, 'Pay Now');
+    await tabTo(page, deleteButton);
+    const paidDelete = await focused(page).getAttribute('aria-label');
+    expect(paidDelete).not.toBe(firstDelete);
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('dialog', { name: 'Alert' });
+    await expect(alert).toContainText('Paid Appointment cannot be cancelled.');
+    await expectDialogHoldsFocus(page, 'Close');
+    await page.keyboard.press('Escape');
+    await expect(alert).toBeHidden();
+    await expectFocusShows(page, paidDelete!);
+
+    // The reasons: the focus on the chosen one, the arrows choose another, Escape and "Cancel"
+    // close with nothing sent and the focus back on the delete button.
+    await tabTo(page, firstDelete!, { back: true });
+    await page.keyboard.press('Enter');
+    const reasons = page.getByRole('dialog', { name: 'Cancel Appointment with reasons' });
+    await expectDialogHoldsFocus(page, 'Personal reason');
+    await page.keyboard.press('Escape');
+    await expect(reasons).toBeHidden();
+    await expectFocusShows(page, firstDelete!);
+    await page.keyboard.press('Space');
+    await expectFocusShows(page, 'Personal reason');
+    await tabTo(page, 'Cancel');
+    await page.keyboard.press('Enter');
+    await expect(reasons).toBeHidden();
+    await expectFocusShows(page, firstDelete!);
+    expect(calls(standIn, '/MobCancelAppointment')).toHaveLength(0);
+
+    await page.keyboard.press('Enter');
+    await press(page, 'ArrowDown', 'Finances');
+    await expect(reasons.getByRole('radio', { name: 'Finances' })).toBeChecked();
+    await tabTo(page, 'Submit');
+    await page.keyboard.press('Enter');
+    const result = page.getByRole('dialog', { name: 'Alert' });
+    await expect(result).toContainText('Appointment cancelled successfully');
+    await expectDialogHoldsFocus(page, 'Ok');
+    await page.keyboard.press('Enter');
+    await expect(result).toBeHidden();
+    // The card that held the focus is gone with the reload: the screen's first control has it.
+    await expect(page.getByRole('button', { name: firstDelete! })).toHaveCount(0);
+    await expectFocusShows(page, 'Back');
+    expect(
+      calls(standIn, '/MobCancelAppointment').map((r) => (r.body as { Reasons: string }).Reasons),
+    ).toEqual(['Finances']);
+  });
+
+  test('asking for a call-back', async ({ signedInPage: page, standIn }) => {
+    await tabTo(page, 'Contact Us');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Multi Facility' })).toBeVisible();
+    await tabTo(page, /Demo Central Hospital/, { limit: 4 });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Write Us' })).toBeVisible();
+    await tabTo(page, 'Email');
+    await press(page, 'Tab', 'Mobile No.');
+    // The day strip is one stop, on the chosen day (today); the arrows move, Space chooses.
+    await press(page, 'Tab', /, /);
+    await expect(focused(page)).toHaveAttribute('data-day', '0');
+    await expect(focused(page)).toHaveAttribute('aria-selected', 'true');
+    await press(page, 'ArrowRight');
+    await page.keyboard.press('Space');
+    await expect(focused(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(focused(page)).toHaveAttribute('data-day', '1');
+    // The time windows are one radio group: one stop, the arrows move and choose.
+    await press(page, 'Tab', '9-10');
+    await press(page, 'ArrowRight', '10-12');
+    await press(page, 'ArrowRight', '12-2');
+    await press(page, 'ArrowLeft', '10-12');
+    await expect(page.getByRole('radio', { name: '10-12' })).toHaveAttribute('aria-checked', 'true');
+    await press(page, 'Tab', 'Remarks');
+    await typeText(page, 'Please call after lunch');
+    await press(page, 'Shift+Tab', '10-12');
+    await press(page, 'Shift+Tab', /, /);
+    await expect(focused(page)).toHaveAttribute('data-day', '1');
+    await tabTo(page, 'Submit', { limit: 4 });
+    await page.keyboard.press('Enter');
+
+    const info = page.getByRole('dialog', { name: 'Info' });
+    await expect(info).toBeVisible();
+    await expectDialogHoldsFocus(page, 'Ok');
+    await page.keyboard.press('Enter');
+    // The form closes with its dialog: the facility list has the focus where it was left.
+    await expect(page.getByRole('heading', { name: 'Multi Facility' })).toBeVisible();
+    await expectFocusShows(page, /Demo Central Hospital/);
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    expect(calls(standIn, '/SaveWriteUs')[0].body).toMatchObject({
+      CallBacktime: '10-12',
+      Remark: 'Please call after lunch',
+      callBackDate: `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`,
+    });
+  });
 });

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type FocusEvent,
 } from 'react';
-import { focusFirst, keepTabInside } from '../ui/focusControl';
+import { focusFirst, keepFocusIn, keepTabInside } from '../ui/focusControl';
 import { GlobalVariable } from './GlobalVariable';
 import type { Entry, Navigator, RouteHandle } from './navigator';
 
@@ -117,11 +117,9 @@ function useFocusFollowsTop(entries: readonly Entry[]): FocusTracking {
     if (active && box.contains(active)) return;
     if (top.kind === 'page' && !hadFocus.current) return;
     const kept = last.current.get(top.id);
-    if (kept?.isConnected && box.contains(kept) && kept !== box) {
-      kept.focus();
-      if (document.activeElement === kept) return;
-    }
-    return focusFirst(box);
+    if (kept?.isConnected && box.contains(kept) && kept !== box) kept.focus();
+    if (document.activeElement !== kept) focusFirst(box);
+    return keepFocusIn(box);
   }, [entries]);
 
   return tracking;

@@ -26,23 +26,23 @@ function firstControl(box: HTMLElement): HTMLElement | undefined {
   return (marked && reachable(marked) ? marked : undefined) ?? tabStops(box)[0];
 }
 
+/** Focuses the control marked `data-autofocus`, else the first Tab stop, else `box` itself. */
+export function focusFirst(box: HTMLElement): void {
+  const target = firstControl(box);
+  if (target) return target.focus();
+  if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
+  box.focus();
+}
+
 /**
- * Focuses the control marked `data-autofocus`, else the first Tab stop, else `box` itself. Until
- * the patient next presses a key or touches the screen, a focus lost as the entry fills in (its
- * code or its data arriving, its header drawn anew) goes to its first control again. Yields a
- * function that stops watching.
+ * Until the patient next presses a key or touches the screen, a focus lost as `box` fills in or
+ * changes (its code or its data arriving, its header drawn anew, the card that held it gone after
+ * a reload) goes to its first control again. Yields a function that stops watching.
  */
-export function focusFirst(box: HTMLElement): () => void {
-  const place = () => {
-    const target = firstControl(box);
-    if (target) return target.focus();
-    if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
-    box.focus();
-  };
-  place();
+export function keepFocusIn(box: HTMLElement): () => void {
   const observer = new MutationObserver(() => {
     const active = document.activeElement;
-    if (!active || active === document.body || active === box) place();
+    if (!active || active === document.body || (active === box && firstControl(box))) focusFirst(box);
   });
   const stop = () => {
     observer.disconnect();
