@@ -55,5 +55,6 @@ describe('the date timeline from the keyboard', () => {
     ['a day a year ahead', new Date(2026, 2, 30), 365],
   ])('is one Tab stop, on the chosen day or today: %s', (_, selected, index) => {
     expect(tabStops(selected)).toEqual([index]);
+    expect(tiles(selected).length).toBeLessThan(20);
   });
 });

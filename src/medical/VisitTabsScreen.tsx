@@ -134,7 +134,7 @@ function VisitTabs<Reply, Visit>({
           <section
             key={i}
             id={`${id}page${i}`}
-            className="visit-page"
+            className="visit-page focus-inset"
             role="tabpanel"
             aria-labelledby={`${id}tab${i}`}
             aria-hidden={i !== selected}
