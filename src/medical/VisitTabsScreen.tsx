@@ -8,7 +8,8 @@ import { textOf } from '../ui/text';
 import { AppBar } from '../ui/AppBar';
 import { useReply } from '../ui/useReply';
 import { useTabPager } from '../ui/useTabPager';
-import './medical.css';
+import frame from './visit.module.css';
+import styles from './VisitTabsScreen.module.css';
 
 /** What tells one member of the visit-tab family from another. */
 export interface VisitTabsMember<Reply, Visit> {
@@ -61,7 +62,7 @@ export function VisitTabsScreen<Reply, Visit>({
     body = <EmptyView returnAfter={member.emptyReturnAfter} failed={false} />;
   else body = <VisitTabs member={member} patient={patient} visits={member.visits(loaded.value) ?? []} />;
   return (
-    <div className="medical-screen">
+    <div className={frame.screen}>
       {loaded.state === 'done' && member.succeeded(loaded.value) ? null : <AppBar title={member.title} />}
       {body}
     </div>
@@ -90,19 +91,23 @@ function VisitTabs<Reply, Visit>({
   return (
     <>
       <AppBar title={member.title}>
-        <div className="patient-header" data-testid="patient-header">
-          <div className="patient-header-icon">
+        <div className={styles.patientHeader} data-testid="patient-header">
+          <div className={styles.headerIcon}>
             <IconUser size={34} color="white" stroke={1.6} />
           </div>
-          <div className="patient-header-main">
-            <div className="patient-header-row">
-              <span className={member.nameOnOneLine ? 'patient-name one-line' : 'patient-name'}>
+          <div className={styles.headerMain}>
+            <div className={styles.headerRow}>
+              <span
+                className={
+                  member.nameOnOneLine ? `${frame.patientName} ${styles.oneLine}` : frame.patientName
+                }
+              >
                 {textOf(patient.patientName)}
               </span>
-              <span className="patient-regno">{textOf(patient.registrationNo)}</span>
+              <span className={styles.regno}>{textOf(patient.registrationNo)}</span>
             </div>
             <div
-              className="visit-tab-bar"
+              className={styles.tabBar}
               role="tablist"
               aria-label="Visits"
               ref={tabBar}
@@ -117,7 +122,8 @@ function VisitTabs<Reply, Visit>({
                   aria-selected={i === selected}
                   aria-controls={`${id}page${i}`}
                   tabIndex={tabIndex(i)}
-                  className="visit-tab focus-inset"
+                  className={`${styles.tab} focus-inset`}
+                  data-testid="visit-tab"
                   onClick={() => choose(i)}
                 >
                   {label}
@@ -129,12 +135,12 @@ function VisitTabs<Reply, Visit>({
       </AppBar>
       {/* Not a Tab stop of its own: the shown page is, so that it scrolls from the keyboard even
           when it holds nothing to tab to. */}
-      <div className="visit-pager" ref={pager} onScroll={onScroll}>
+      <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {visits.map((visit, i) => (
           <section
             key={i}
             id={`${id}page${i}`}
-            className="visit-page focus-inset"
+            className={`${styles.page} focus-inset`}
             role="tabpanel"
             aria-labelledby={`${id}tab${i}`}
             aria-hidden={i !== selected}
