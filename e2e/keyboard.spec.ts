@@ -273,3 +273,15 @@ test.describe('by keyboard alone', () => {
     });
   });
 });
+
+test('after a tap, a new screen does not focus its text field by itself, so no keyboard opens unasked', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Mobile number').fill(demo.mobileNo);
+  await page.getByRole('button', { name: 'Send OTP' }).tap();
+  await expect(page.getByText('Verify OTP')).toBeVisible();
+  await expect(page.getByLabel('OTP')).not.toBeFocused();
+  // The screen holds the focus, so the next Tab starts on it.
+  await press(page, 'Tab', 'OTP');
+});

@@ -26,10 +26,26 @@ function firstControl(box: HTMLElement): HTMLElement | undefined {
   return (marked && reachable(marked) ? marked : undefined) ?? tabStops(box)[0];
 }
 
-/** Focuses the control marked `data-autofocus`, else the first Tab stop, else `box` itself. */
+// Whether the patient last touched the screen rather than pressed a key.
+let touching = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (touching = true), true);
+  document.addEventListener('keydown', () => (touching = false), true);
+}
+
+const typedInto = (el: HTMLElement) =>
+  el instanceof HTMLTextAreaElement ||
+  (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type));
+
+/**
+ * Focuses the control marked `data-autofocus`, else the first Tab stop, else `box` itself. After a
+ * touch, a text field is not focused by itself (the phone would open its keyboard unasked): `box`
+ * holds the focus and the next Tab reaches the field.
+ */
 export function focusFirst(box: HTMLElement): void {
+  const marked = box.querySelector<HTMLElement>('[data-autofocus]');
   const target = firstControl(box);
-  if (target) return target.focus();
+  if (target && (target === marked || !touching || !typedInto(target))) return target.focus();
   if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
   box.focus();
 }
