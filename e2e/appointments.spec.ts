@@ -273,7 +273,9 @@ test.describe('paying from My appointments', () => {
     expect(paymentStarts(standIn.state)).toEqual([]);
   });
 
-  test("the browser's back leaves the payment page at once, after the site has moved on", async ({ page }) => {
+  test("the browser's back leaves the payment page at once, after the site has moved on", async ({
+    page,
+  }) => {
     await signedIn(page);
     await openMyAppointments(page);
     for (const [id, link, heading] of [

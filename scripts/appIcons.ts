@@ -15,7 +15,8 @@ const manifestFile = join(root, 'android/app/src/main/AndroidManifest.xml');
 
 const brand = /<rect id="background"[^>]*fill="(#[0-9a-fA-F]{6})"/.exec(source)?.[1];
 const mark = /<path id="symbol"[^>]*\/>/.exec(source)?.[0];
-if (!brand || !mark) throw new Error('resources/app-icon.svg needs <rect id="background" fill=…> and <path id="symbol" …/>');
+if (!brand || !mark)
+  throw new Error('resources/app-icon.svg needs <rect id="background" fill=…> and <path id="symbol" …/>');
 
 /** The mark alone, `scale` times its size in the picture, centred, on `background` or transparent. */
 function markSvg(size: number, scale: number, colour: string, background?: string): Buffer {

@@ -19,7 +19,9 @@ describe('the app version', () => {
   });
 
   it('the Android package takes versionName and versionCode from package.json by the same rule', () => {
-    expect(gradle).toMatch(/def appVersion = new groovy\.json\.JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/);
+    expect(gradle).toMatch(
+      /def appVersion = new groovy\.json\.JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/,
+    );
     expect(gradle).toMatch(/^\s*versionName appVersion$/m);
     expect(gradle).toMatch(/^\s*versionCode appVersionCode$/m);
     expect(gradle).not.toMatch(/versionCode \d|versionName "/);

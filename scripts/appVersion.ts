@@ -5,7 +5,9 @@ import { readFileSync } from 'node:fs';
 // sends from the browser build and from the installed app agree.
 
 export function appVersion(): string {
-  const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
+  const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  };
   return pkg.version;
 }
 
@@ -13,6 +15,8 @@ export function appVersion(): string {
 export function versionCode(version: string): number {
   const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
   if (!parts || Number(parts[2]) > 99 || Number(parts[3]) > 99)
-    throw new Error(`package.json "version" must be major.minor.patch with minor and patch below 100: ${version}`);
+    throw new Error(
+      `package.json "version" must be major.minor.patch with minor and patch below 100: ${version}`,
+    );
   return Number(parts[1]) * 10000 + Number(parts[2]) * 100 + Number(parts[3]);
 }

@@ -25,13 +25,21 @@ describe('frames in the content policy', () => {
       'frame-src https://www.hospital.example https://pay.example.com',
     ],
     // The phone opens the payment site in a browser of its own: only the about-us page is framed.
-    ['phone', 'https://pay.example.com/site/', 'https://www.hospital.example', 'frame-src https://www.hospital.example'],
+    [
+      'phone',
+      'https://pay.example.com/site/',
+      'https://www.hospital.example',
+      'frame-src https://www.hospital.example',
+    ],
   ])('%s build, payment site %j and hospital site %j give %j', (target, payment, hospital, expected) => {
     expect(directive('frame-src', target, payment, hospital)).toBe(expected);
   });
 
-  it.each<BuildTarget>(['phone', 'browser'])('the %s build lets the video SDK start its blob: worker, nothing else', (target) => {
-    expect(directive('worker-src', target)).toBe('worker-src blob:');
-    expect(directive('script-src', target)).toBe("script-src 'self'");
-  });
+  it.each<BuildTarget>(['phone', 'browser'])(
+    'the %s build lets the video SDK start its blob: worker, nothing else',
+    (target) => {
+      expect(directive('worker-src', target)).toBe('worker-src blob:');
+      expect(directive('script-src', target)).toBe("script-src 'self'");
+    },
+  );
 });

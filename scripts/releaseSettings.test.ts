@@ -15,9 +15,9 @@ const complete = {
 describe('the settings a release build needs', () => {
   it('complete https settings pass, with or without a payment site', () => {
     expect(releaseSettingProblems(complete, false)).toEqual([]);
-    expect(releaseSettingProblems({ ...complete, VITE_PAYMENT_SITE_ADDRESS: 'https://pay.example/site' }, false)).toEqual(
-      [],
-    );
+    expect(
+      releaseSettingProblems({ ...complete, VITE_PAYMENT_SITE_ADDRESS: 'https://pay.example/site' }, false),
+    ).toEqual([]);
   });
 
   it.each([
@@ -25,8 +25,16 @@ describe('the settings a release build needs', () => {
     ['VITE_EMR_SERVER_ADDRESS', '  ', /VITE_EMR_SERVER_ADDRESS is not set/],
     ['VITE_RECEIPT_HOST_ADDRESS', undefined, /VITE_RECEIPT_HOST_ADDRESS is not set/],
     ['VITE_HOSPITAL_SITE_ADDRESS', '', /VITE_HOSPITAL_SITE_ADDRESS is not set/],
-    ['VITE_SERVER_ADDRESS', 'http://api.hospital.example', /VITE_SERVER_ADDRESS must be an https:\/\/ address/],
-    ['VITE_HOSPITAL_SITE_ADDRESS', 'HTTP://www.hospital.example', /VITE_HOSPITAL_SITE_ADDRESS must be an https/],
+    [
+      'VITE_SERVER_ADDRESS',
+      'http://api.hospital.example',
+      /VITE_SERVER_ADDRESS must be an https:\/\/ address/,
+    ],
+    [
+      'VITE_HOSPITAL_SITE_ADDRESS',
+      'HTTP://www.hospital.example',
+      /VITE_HOSPITAL_SITE_ADDRESS must be an https/,
+    ],
     ['VITE_EMR_SERVER_ADDRESS', 'emr.hospital.example', /VITE_EMR_SERVER_ADDRESS must be an https/],
     ['VITE_PAYMENT_SITE_ADDRESS', 'http://pay.example/site', /VITE_PAYMENT_SITE_ADDRESS must be an https/],
     // A path alone means the app's own origin, which on the phone is the phone.

@@ -37,14 +37,22 @@ describe('push start-up', () => {
     expect(plugin.requestPermissions).not.toHaveBeenCalled();
     expect(plugin.register).not.toHaveBeenCalled();
     expect(plugin.addListener).not.toHaveBeenCalled();
-    const offNotes = vi.mocked(console.info).mock.calls.filter((c) => String(c[0]).includes('VITE_PUSH_ENABLED'));
+    const offNotes = vi
+      .mocked(console.info)
+      .mock.calls.filter((c) => String(c[0]).includes('VITE_PUSH_ENABLED'));
     expect(offNotes).toHaveLength(1);
     await expect(push.getToken()).resolves.toBe('');
   });
 
   it.each([
-    ['register throws', () => plugin.register.mockRejectedValue(new Error('Default FirebaseApp is not initialized'))],
-    ['the permission request throws', () => plugin.requestPermissions.mockRejectedValue(new Error('no activity'))],
+    [
+      'register throws',
+      () => plugin.register.mockRejectedValue(new Error('Default FirebaseApp is not initialized')),
+    ],
+    [
+      'the permission request throws',
+      () => plugin.requestPermissions.mockRejectedValue(new Error('no activity')),
+    ],
     ['a listener cannot be added', () => plugin.addListener.mockRejectedValue(new Error('bridge gone'))],
   ])('when %s, the start resolves, the failure is logged, and a token waiter gets ""', async (_, fail) => {
     fail();

@@ -71,7 +71,9 @@ export function capacitorPush(enabled = config.pushEnabled): PushPort {
             stopWaiting();
           })
         : Promise.resolve().then(() => {
-            console.info('Push messaging is off (VITE_PUSH_ENABLED is not "true"): calls cannot reach this phone');
+            console.info(
+              'Push messaging is off (VITE_PUSH_ENABLED is not "true"): calls cannot reach this phone',
+            );
             stopWaiting();
           })),
     getToken: () =>
