@@ -36,9 +36,9 @@ describe('frames in the content policy', () => {
   });
 
   it.each<BuildTarget>(['phone', 'browser'])(
-    'the %s build lets the video SDK start its blob: worker, nothing else',
+    "the %s build runs the PDF worker and the video SDK's blob: worker, no other script",
     (target) => {
-      expect(directive('worker-src', target)).toBe('worker-src blob:');
+      expect(directive('worker-src', target)).toBe("worker-src 'self' blob:");
       expect(directive('script-src', target)).toBe("script-src 'self'");
     },
   );

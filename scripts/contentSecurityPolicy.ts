@@ -43,8 +43,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, t
     "base-uri 'none'",
     `frame-src ${frames}`,
     "form-action 'none'",
-    // The video SDK runs its encoded-stream transform in a worker it starts from a blob: address.
-    'worker-src blob:',
+    // The PDF reader's worker is one of the app's own files; the video SDK runs its encoded-stream
+    // transform in a worker it starts from a blob: address.
+    "worker-src 'self' blob:",
     // The video service's web SDK reaches its own gateways and edge servers.
     `connect-src ${self} https://*.agora.io wss://*.agora.io https://*.sd-rtn.com wss://*.sd-rtn.com`,
     `img-src ${self} data: blob:`,
