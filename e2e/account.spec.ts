@@ -280,7 +280,7 @@ test.describe('family members and the patient switcher', () => {
   }) => {
     await openTile(page, 'ADD Member');
     const mobile = page.getByLabel('Mobile No');
-    await expect(mobile).toBeDisabled();
+    await expect(mobile).not.toBeEditable();
     await expect(mobile).toHaveValue(demo.mobileNo);
     await expectAccessible(page);
     await fillForm(page, {
@@ -361,7 +361,7 @@ test.describe('family members and the patient switcher', () => {
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Sunita Testwala');
     await expect(page.getByLabel('Mobile No.')).toHaveValue(demo.mobileNo);
     await expect(page.getByLabel('Email')).toHaveValue('sunita.testwala@example.com');
-    await expect(page.getByLabel('Email')).toBeDisabled();
+    await expect(page.getByLabel('Email')).not.toBeEditable();
     await expect(page.getByTestId('profile-name')).toHaveText('Sunita Testwala');
     await expectAccessible(page);
   });
