@@ -49,7 +49,7 @@ test.describe('sign-in by password', () => {
     await openPasswordSignIn(page);
     await expectAccessible(page);
     const signIn = page.getByRole('button', { name: 'SIGN IN' });
-    const mobile = page.getByLabel('Mobile');
+    const mobile = page.getByLabel('Mobile', { exact: true });
     const cases: [string, string, string][] = [
       ['', '', 'Please enter mobile no'],
       ['null', 'x', 'Please enter mobile no'],
@@ -83,7 +83,7 @@ test.describe('sign-in by password', () => {
     standIn,
   }) => {
     await openPasswordSignIn(page);
-    await page.getByLabel('Mobile').fill(demo.mobileNo);
+    await page.getByLabel('Mobile', { exact: true }).fill(demo.mobileNo);
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await expect(snack(page)).toHaveText('Invalid mobile number or password');

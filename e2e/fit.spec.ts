@@ -167,9 +167,7 @@ for (const width of [360, 412]) {
       }
       // One look for every read-only field, and not the look of a field one types into.
       expect(new Set(looks.map((l) => l.fill)).size, JSON.stringify(looks)).toBe(1);
-      const editable = await page
-        .getByLabel('Email')
-        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      const editable = await page.getByLabel('Email').evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(editable).not.toBe(looks[0].fill);
     });
 
@@ -188,7 +186,10 @@ for (const width of [360, 412]) {
       await openTile(page, 'My Appointment');
       await expect(page.getByTestId('appointment-card').first()).toBeVisible();
       expect(await smallTargets(page), 'my appointments').toEqual([]);
-      await page.getByRole('button', { name: /^Cancel appointment/ }).first().click();
+      await page
+        .getByRole('button', { name: /^Cancel appointment/ })
+        .first()
+        .click();
       await expect(page.getByRole('dialog')).toBeVisible();
       expect(await smallTargets(page), 'cancel dialog').toEqual([]);
       await page.keyboard.press('Escape');
