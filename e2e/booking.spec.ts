@@ -119,7 +119,7 @@ test.describe('the roads to a doctor’s slots', () => {
     await walk(page, [{ tile: 'In-Person Appointment' }, { tap: 'Demo North Clinic' }]);
     await expect(heading(page)).toHaveText('Consult Doctor\nDemo North Clinic');
     await tab(page, 'Doctor').click();
-    await expect(panel(page).getByText('Dr. Farhan Placeholder')).toBeVisible();
+    await expect(panel(page).getByText('Dr. Farhan Suvelkar')).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await tab(page, 'Doctor').click();
@@ -352,7 +352,7 @@ test.describe('the doctor’s web profile', () => {
   });
 
   for (const [doctor, shows] of [
-    ['Dr. Farhan Placeholder', 'Looks after children from birth to sixteen.'],
+    ['Dr. Farhan Suvelkar', 'Looks after children from birth to sixteen.'],
     ['Dr. Lata Exampleson', 'Exception: Failed to load Profile'],
     ['Dr. Vikram Testkumar', 'Exception: Failed to load Profile'],
   ] as const) {

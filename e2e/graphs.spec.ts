@@ -409,7 +409,9 @@ test.describe('vital graph', () => {
     signedInPage: page,
     standIn,
   }) => {
-    standIn.state.data<{ status?: string }>('vitalgraph').status = 'SUCCESS';
+    const data = standIn.state.data<{ status?: string; series: Record<string, unknown> }>('vitalgraph');
+    data.status = 'SUCCESS';
+    delete data.series['10231/7'];
     await openVitalGraph(page);
     await drawn(page, 'bar', 2);
     await field(page).selectOption({ label: 'Temperature' });
