@@ -5,7 +5,8 @@ import { card, openMyAppointments, routeNames, back, signedIn } from './appointm
 import { calls, expect, expectAccessible, expectPicturesLoaded, test } from './fixtures';
 
 /** The colour laid over the screen behind a dialog. */
-const shade = (dialog: Locator) => dialog.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+const shade = (dialog: Locator) =>
+  dialog.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
 const undimmed = 'rgba(0, 0, 0, 0)';
 
 // My appointments as a patient uses them: the cards and their buttons, cancelling, the documents
