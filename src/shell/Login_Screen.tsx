@@ -69,9 +69,7 @@ export function Login_Screen() {
   };
 
   // Pushed over this screen rather than in its place, so the back key returns here.
-  const open = (screen: (() => ReactElement) | null) => {
-    if (screen) GlobalVariable.navState.push(screen());
-  };
+  const open = (screen: () => ReactElement) => GlobalVariable.navState.push(screen());
 
   return (
     <SignInFrame>
@@ -100,12 +98,12 @@ export function Login_Screen() {
             c="white"
             mih={48}
             miw={48}
-            onClick={() => open(laterScreens.Patient_Registration_new)}
+            onClick={() => open(laterScreens().Patient_Registration_new)}
           >
             Signup
           </UnstyledButton>
           <Box w={1} h={16} bg="white" />
-          <UnstyledButton c="white" mih={48} miw={48} onClick={() => open(laterScreens.Login_patient)}>
+          <UnstyledButton c="white" mih={48} miw={48} onClick={() => open(laterScreens().Login_patient)}>
             Login with password
           </UnstyledButton>
         </Group>
