@@ -171,6 +171,33 @@ for (const width of [360, 412]) {
       expect(editable).not.toBe(looks[0].fill);
     });
 
+    test('records, documents, feedback and a graph held sideways: targets', async ({ page }) => {
+      await signInByOtp(page);
+      const loaded = {
+        'Lab Reports': page.getByRole('tabpanel').getByText('Complete Blood Count'),
+        Vital: page.getByRole('button', { name: 'Graph' }),
+        'View Document': page.getByTestId('document-card').first(),
+        'Invoice Preview': page.getByTestId('invoice-card').first(),
+      };
+      for (const [tile, shown] of Object.entries(loaded)) {
+        await openTile(page, tile);
+        await expect(shown).toBeVisible();
+        expect(await smallTargets(page), tile).toEqual([]);
+        await page.getByRole('button', { name: 'Back' }).click();
+      }
+      await appHooks(page, (h) => h.open('Feedback_Visit'));
+      await expect(page.getByRole('radiogroup').first()).toBeVisible();
+      expect(await smallTargets(page), 'feedback').toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await openTile(page, 'Lab Reports');
+      await page.getByRole('tabpanel').getByText('Complete Blood Count').click();
+      await page.getByRole('button', { name: 'Graph' }).click();
+      await page.setViewportSize({ width: 800, height: width });
+      await expect(page.getByTestId('graph-chart')).toHaveAttribute('data-drawn', /.+/);
+      expect(await smallTargets(page), 'graph').toEqual([]);
+    });
+
     test('booking, appointments and their dialogs: targets', async ({ page }) => {
       await signInByOtp(page);
       await openTile(page, 'In-Person Appointment');
@@ -195,7 +222,7 @@ for (const width of [360, 412]) {
       await page.keyboard.press('Escape');
       await page.goBack();
 
-      expect(await appHooks(page, (h) => h.open('VideoCallConference_View_screen', '10231'))).toBe(true);
+      await appHooks(page, (h) => h.open('VideoCallConference_View_screen', '10231'));
       await expect(page.getByTestId('invitation-card').first()).toBeVisible();
       expect(await smallTargets(page), 'invitations').toEqual([]);
     });
