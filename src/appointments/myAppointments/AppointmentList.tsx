@@ -60,7 +60,9 @@ const Card = memo(function Card({
         aria-label={cancelButtonName(a)}
         onClick={() => startCancel(a, actions.reasons, actions.reload)}
       >
-        <IconTrash size={18} color="white" />
+        <span>
+          <IconTrash size={18} color="white" />
+        </span>
       </button>
       <p className={styles.doctor}>{lines.doctor}</p>
       <p>{lines.specialisation}</p>
