@@ -119,7 +119,7 @@ async function round(bench: Awaited<ReturnType<typeof startBench>>): Promise<{ o
     opens[orderList] = [listFirst, NaN];
     await page.waitForTimeout(1500);
     scrolls[orderList] = await scrollThrough(page);
-    await page.locator('.visit-page[aria-hidden="false"]').evaluate((e) => e.scrollTo(0, 0));
+    await page.getByRole('tabpanel').evaluate((e) => e.scrollTo(0, 0));
     await page.waitForTimeout(500);
     const detailFirst = await timeOpen(page, 'Demo test number 1', '[data-testid="lab-line"]');
     await page.waitForTimeout(1500);

@@ -1,8 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appointmentOf } from '../backend/routes/booking';
 import { paymentStarts } from '../backend/routes/payment';
 import { card, openMyAppointments, routeNames, back, signedIn } from './appointmentSteps';
-import { calls, expect, expectAccessible, test } from './fixtures';
+import { calls, expect, expectAccessible, expectPicturesLoaded, test } from './fixtures';
+
+/** The colour laid over the screen behind a dialog. */
+const shade = (dialog: Locator) =>
+  dialog.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+const undimmed = 'rgba(0, 0, 0, 0)';
 
 // My appointments as a patient uses them: the cards and their buttons, cancelling, the documents
 // of an appointment, and paying through the stand-in's payment site.
@@ -34,7 +39,14 @@ test.describe('My appointments', () => {
       await expect(
         c.getByRole('button', { name: /^(Reschedule|Upload Document|View Document|Pay Now)$/ }),
       ).toHaveText(names);
-      await expect(c.getByRole('button', { name: `Cancel appointment ${id}` })).toBeVisible();
+      // Named by the doctor and the date and time the card shows, never by the appointment id.
+      const doctor = await c.locator('p').first().textContent();
+      const when = (await c.locator('p').nth(3).textContent())!
+        .replace('Appointment Date : ', '')
+        .replace(',', ' ');
+      await expect(
+        c.getByRole('button', { name: `Cancel appointment with ${doctor} on ${when}`, exact: true }),
+      ).toBeVisible();
     }
     await expect(card(page, 5001).locator('p')).toHaveText([
       'Dr. Anil Demoraj',
@@ -82,6 +94,8 @@ test.describe('cancelling', () => {
     await expect(alert).toContainText(
       'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :080-4000-1012)to cancel the appointment.',
     );
+    // It slides in from the top and leaves the list behind it as it was.
+    expect(await shade(alert)).toBe(undimmed);
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'Close' }).click();
     await card(page, 5005)
@@ -105,6 +119,7 @@ test.describe('cancelling', () => {
       .click();
     const reasons = page.getByRole('dialog', { name: 'Cancel Appointment with reasons' });
     await expect(reasons.getByRole('radio', { name: 'Personal reason' })).toBeChecked();
+    expect(await shade(reasons)).not.toBe(undimmed);
     await expectAccessible(page);
     await reasons.getByRole('button', { name: 'Submit' }).click();
     const result = page.getByRole('dialog', { name: 'Alert' });
@@ -182,6 +197,9 @@ test.describe('appointment documents', () => {
     await expect(pages.nth(0)).toHaveAttribute('data-current', 'true');
     await page.clock.runFor(4_000);
     await expect(pages.nth(1)).toHaveAttribute('data-current', 'true');
+    // The stored file is there and is a picture, not only an address.
+    await expectPicturesLoaded(page);
+    expect(await shade(dialog)).toBe(undimmed);
     expect(calls(standIn, '/GetUploadedDocument').map((r) => r.body)).toEqual([
       {
         AppointmentId: '5002',
@@ -271,6 +289,29 @@ test.describe('paying from My appointments', () => {
     await error.getByRole('button', { name: 'Ok' }).click();
     expect(await routeNames(page)).toEqual(['/CategoriesPatient', '/MyBook_Appointment']);
     expect(paymentStarts(standIn.state)).toEqual([]);
+  });
+
+  test("the browser's back leaves the payment page at once, after the site has moved on", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openMyAppointments(page);
+    for (const [id, link, heading] of [
+      [5001, 'Pay', 'Payment successful'],
+      [5003, 'Fail', 'Payment failed'],
+    ] as const) {
+      await card(page, id).getByRole('button', { name: 'Pay Now' }).click();
+      await payment(page).getByRole('link', { name: link, exact: true }).click();
+      await expect(payment(page).getByRole('heading', { name: heading })).toBeVisible();
+      await page.evaluate(() => history.back());
+      await expect(page.getByRole('heading', { name: 'My Appointment' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toHaveCount(0);
+      expect(await routeNames(page)).toEqual(['/CategoriesPatient', '/MyBook_Appointment']);
+    }
+    // The site's pages left behind in the history do not swallow the next back either.
+    await page.evaluate(() => history.back());
+    await expect(page.getByTestId('patient-line')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
   });
 
   test('leaving the payment page before the 30 s keeps the app where the patient went', async ({ page }) => {

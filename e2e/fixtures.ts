@@ -16,7 +16,7 @@ import type { TestHooks } from '../src/shell/testHooks';
  *     straight to the dashboard, about 4 s); `signInByOtp(page)` does the same through the screens.
  *
  * Helpers the specs share: `openTile(page, label)`, `calls(standIn, path)`, `appHooks(page, fn)`
- * for the stand-in build's test hooks, and `expectAccessible(page)`.
+ * for the stand-in build's test hooks, `expectAccessible(page)` and `expectPicturesLoaded(page)`.
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
@@ -187,6 +187,19 @@ export async function appHooks<R, A = undefined>(
   }
 }
 
+/** Every picture the page shows has loaded and decoded (an address alone proves nothing): the
+ *  addresses of those that have not, once loading has had its time. */
+export async function expectPicturesLoaded(page: Page): Promise<void> {
+  const broken = () =>
+    page.evaluate(() =>
+      [...document.images]
+        .filter((img) => !img.closest('[hidden], [inert]') && img.getClientRects().length > 0)
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.currentSrc || img.src),
+    );
+  await expect.poll(broken, { message: 'pictures that did not load' }).toEqual([]);
+}
+
 /**
  * Colours the app must keep although they fail contrast: the screens' own look fixes them. A
  * contrast finding on an element matching one of these is left out; every other rule still
@@ -194,7 +207,7 @@ export async function appHooks<R, A = undefined>(
  */
 export const fixedColours = [
   // The visit tabs' unselected labels: white at 60 % on the brand colour 0xff8a2953 (3.99:1).
-  '.visit-tab[aria-selected="false"]',
+  '[data-testid="visit-tab"][aria-selected="false"]',
   // The grey "No Record Found" of a failed or empty page: #9e9e9e on white (2.68:1).
   '[data-look="grey"] > span',
 ];

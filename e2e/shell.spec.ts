@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
+import { appVersion, versionCode } from '../scripts/appVersion';
 import {
   appHooks,
   demo,
@@ -47,8 +48,9 @@ test.describe('first start', () => {
     expect(version.body).toMatchObject({
       HospitalId: '1',
       PackageName: 'org.hospitalgroup.patientapp',
-      VersionName: '1.0.0',
-      versionCode: 10000,
+      // The package's own version, the one the Android package is built with too.
+      VersionName: appVersion(),
+      versionCode: versionCode(appVersion()),
     });
     expect(token).toMatchObject({ path: '/api/token', status: 200 });
     expect(await storedToken(page)).toMatch(/^bearer \S+$/);
@@ -101,6 +103,21 @@ test.describe('sign-in by OTP', () => {
     await done.click();
     await expect(snack(page)).toHaveText('Please enter valid OTP ');
     expect(standIn.log.filter((e) => e.path.endsWith('/VerifyPatientOTP'))).toHaveLength(0);
+  });
+
+  test("the number screen's message goes when the OTP screen takes its place", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(snack(page)).toHaveText('Please enter mobile no');
+    await page.getByLabel('Mobile number').fill(demo.mobileNo);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(snack(page)).toHaveCount(0);
+    // The OTP screen's own message stays while it is on show.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(snack(page)).toHaveText('Please enter OTP');
+    await page.waitForTimeout(500);
+    await expect(snack(page)).toHaveText('Please enter OTP');
   });
 
   test('a wrong OTP keeps the patient on the OTP screen; back returns to the number', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
 import { IconUser } from '@tabler/icons-react';
 import type { VerifyPatinetList } from '../api';
 import { LoadingView } from '../ui/LoadingView';
@@ -8,7 +8,8 @@ import { textOf } from '../ui/text';
 import { AppBar } from '../ui/AppBar';
 import { useReply } from '../ui/useReply';
 import { useTabPager } from '../ui/useTabPager';
-import './medical.css';
+import frame from './visit.module.css';
+import styles from './VisitTabsScreen.module.css';
 
 /** What tells one member of the visit-tab family from another. */
 export interface VisitTabsMember<Reply, Visit> {
@@ -61,7 +62,7 @@ export function VisitTabsScreen<Reply, Visit>({
     body = <EmptyView returnAfter={member.emptyReturnAfter} failed={false} />;
   else body = <VisitTabs member={member} patient={patient} visits={member.visits(loaded.value) ?? []} />;
   return (
-    <div className="medical-screen">
+    <div className={frame.screen}>
       {loaded.state === 'done' && member.succeeded(loaded.value) ? null : <AppBar title={member.title} />}
       {body}
     </div>
@@ -82,32 +83,47 @@ function VisitTabs<Reply, Visit>({
     [visits, member],
   );
   const tabBar = useRef<HTMLDivElement>(null);
-  const { selected, shown, pager, choose, onScroll } = useTabPager((index) =>
+  const id = useId();
+  const { selected, shown, pager, choose, onScroll, tabIndex, onTabKeys } = useTabPager((index) =>
     tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
   );
 
   return (
     <>
       <AppBar title={member.title}>
-        <div className="patient-header" data-testid="patient-header">
-          <div className="patient-header-icon">
+        <div className={styles.patientHeader} data-testid="patient-header">
+          <div className={styles.headerIcon}>
             <IconUser size={34} color="white" stroke={1.6} />
           </div>
-          <div className="patient-header-main">
-            <div className="patient-header-row">
-              <span className={member.nameOnOneLine ? 'patient-name one-line' : 'patient-name'}>
+          <div className={styles.headerMain}>
+            <div className={styles.headerRow}>
+              <span
+                className={
+                  member.nameOnOneLine ? `${frame.patientName} ${styles.oneLine}` : frame.patientName
+                }
+              >
                 {textOf(patient.patientName)}
               </span>
-              <span className="patient-regno">{textOf(patient.registrationNo)}</span>
+              <span className={styles.regno}>{textOf(patient.registrationNo)}</span>
             </div>
-            <div className="visit-tab-bar" role="tablist" ref={tabBar}>
+            <div
+              className={styles.tabBar}
+              role="tablist"
+              aria-label="Visits"
+              ref={tabBar}
+              onKeyDown={onTabKeys}
+            >
               {labels.map((label, i) => (
                 <button
                   key={i}
                   type="button"
                   role="tab"
+                  id={`${id}tab${i}`}
                   aria-selected={i === selected}
-                  className="visit-tab"
+                  aria-controls={`${id}page${i}`}
+                  tabIndex={tabIndex(i)}
+                  className={`${styles.tab} focus-inset`}
+                  data-testid="visit-tab"
                   onClick={() => choose(i)}
                 >
                   {label}
@@ -117,14 +133,16 @@ function VisitTabs<Reply, Visit>({
           </div>
         </div>
       </AppBar>
-      {/* Focusable, so that the pages scroll from the keyboard even when they hold nothing to tab to. */}
-      <div className="visit-pager" ref={pager} onScroll={onScroll} tabIndex={0}>
+      {/* Not a Tab stop of its own: the shown page is, so that it scrolls from the keyboard even
+          when it holds nothing to tab to. */}
+      <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {visits.map((visit, i) => (
           <section
             key={i}
-            className="visit-page"
+            id={`${id}page${i}`}
+            className={`${styles.page} focus-inset`}
             role="tabpanel"
-            aria-label={labels[i]}
+            aria-labelledby={`${id}tab${i}`}
             aria-hidden={i !== selected}
             inert={i !== selected}
             tabIndex={i === selected ? 0 : -1}

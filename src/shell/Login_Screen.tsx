@@ -7,7 +7,6 @@ import { showSnackBar } from '../ui/snackBar';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { Login_With_Otp } from './Login_With_Otp';
-import { useRoute } from './NavigatorView';
 import { openWhenBuilt } from './openWhenBuilt';
 import { mobileNumberProblem, requestOtp } from './signIn';
 import { routes } from './routes';
@@ -59,7 +58,6 @@ export const mainButtonStyle = {
 
 /** Sign-in by mobile number: requests the OTP. */
 export function Login_Screen() {
-  const route = useRoute();
   const [mobile, setMobile] = useState('');
 
   const sendOtp = async () => {
@@ -71,8 +69,9 @@ export function Login_Screen() {
     else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
   };
 
-  const replaceWith = (screen: () => Promise<ReactElement>) =>
-    void openWhenBuilt(screen(), (built) => GlobalVariable.navState.replace(built, { replacing: route.id }));
+  // Pushed over this screen rather than in its place, so the back key returns here.
+  const open = (screen: () => Promise<ReactElement>) =>
+    void openWhenBuilt(screen(), (built) => GlobalVariable.navState.push(built));
 
   return (
     <SignInFrame>
@@ -97,11 +96,16 @@ export function Login_Screen() {
           ---------- OR ----------
         </Text>
         <Group justify="center" gap="sm">
-          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens().Patient_Registration_new)}>
+          <UnstyledButton
+            c="white"
+            mih={48}
+            miw={48}
+            onClick={() => open(laterScreens().Patient_Registration_new)}
+          >
             Signup
           </UnstyledButton>
           <Box w={1} h={16} bg="white" />
-          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens().Login_patient)}>
+          <UnstyledButton c="white" mih={48} miw={48} onClick={() => open(laterScreens().Login_patient)}>
             Login with password
           </UnstyledButton>
         </Group>

@@ -4,7 +4,7 @@ import '@fontsource/poppins/700.css';
 import '../ui/mantineStyles';
 import '../ui/ui.css';
 import { MantineProvider } from '@mantine/core';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SnackBarHost } from '../ui/snackBar';
 import { theme } from '../ui/theme';
 import { CategoriesPatient } from './CategoriesPatient';
@@ -31,6 +31,7 @@ export function MyApp() {
   // On the stack before the first render: the first commit puts the splash in place of the one
   // index.html painted, with no empty frame between them.
   useState(() => nav.getSnapshot().length === 0 && nav.push(<Splash />));
+  const top = useSyncExternalStore(nav.subscribe, () => nav.topId());
   useEffect(() => {
     document.title = 'Velmora Healthcare';
     document.documentElement.lang = 'en-US';
@@ -38,7 +39,7 @@ export function MyApp() {
   return (
     <MantineProvider theme={theme} defaultColorScheme="light">
       <NavigatorView />
-      <SnackBarHost />
+      <SnackBarHost top={top} />
     </MantineProvider>
   );
 }

@@ -3,6 +3,7 @@ import { TextInput, Textarea } from '@mantine/core';
 import { IconBuildingHospital, IconMail, IconPhone, IconUser } from '@tabler/icons-react';
 import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
+import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { showSnackBar } from '../../ui/snackBar';
 import { DateTimeline } from '../DateTimeline';
 import { useSendOnce } from '../useSendOnce';
@@ -20,6 +21,9 @@ import styles from './Contact.module.css';
 
 // The chosen call-back day outlives the form: the next opening starts from it.
 let keptDay: Date | undefined;
+
+// The time windows are one radio group: the arrows move the choice round the four windows.
+const windowSteps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 const notSent = 'Your request could not be sent. Please check your connection and try again.';
 
@@ -68,13 +72,12 @@ export function WritesUs() {
     <div className={styles.screen}>
       <AppBar title="Write Us" />
       <div className={styles.card}>
-        <TextInput
+        <ReadOnlyField
           label="Hospital Name"
           value={form.hospital}
-          readOnly
           leftSection={<IconBuildingHospital size={18} />}
         />
-        <TextInput label="Your Name" value={form.name} readOnly leftSection={<IconUser size={18} />} />
+        <ReadOnlyField label="Your Name" value={form.name} leftSection={<IconUser size={18} />} />
         <TextInput
           label="Email"
           value={form.email}
@@ -98,13 +101,27 @@ export function WritesUs() {
           />
         </Box>
         <Box label="Preferred time for callback">
-          <div className={styles.windows} role="radiogroup" aria-label="Preferred time for callback">
+          <div
+            className={styles.windows}
+            role="radiogroup"
+            aria-label="Preferred time for callback"
+            onKeyDown={(e) => {
+              const step = windowSteps[e.key];
+              if (!step) return;
+              e.preventDefault();
+              const at = callBackWindows.indexOf(timeWindow);
+              const next = (at + step + callBackWindows.length) % callBackWindows.length;
+              setTimeWindow(callBackWindows[next]);
+              e.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+            }}
+          >
             {callBackWindows.map((w) => (
               <button
                 key={w}
                 type="button"
                 role="radio"
                 aria-checked={w === timeWindow}
+                tabIndex={w === timeWindow ? 0 : -1}
                 className={styles.window}
                 onClick={() => setTimeWindow(w)}
               >

@@ -5,7 +5,14 @@ import type { Loaded } from '../../ui/useReply';
 import { AppBar } from '../../ui/AppBar';
 import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { openUpload } from './openUpload';
-import { buttonsOf, cardLines, listSucceeded, textOf, type Appointment } from './appointmentRules';
+import {
+  buttonsOf,
+  cancelButtonName,
+  cardLines,
+  listSucceeded,
+  textOf,
+  type Appointment,
+} from './appointmentRules';
 import { ReasonChoice, startCancel } from './cancelFlow';
 import { showAppointmentDocuments } from './documentsDialog';
 import { GreyLoading } from './GreyLoading';
@@ -50,10 +57,12 @@ const Card = memo(function Card({
       <button
         type="button"
         className={styles.delete}
-        aria-label={`Cancel appointment ${id}`}
+        aria-label={cancelButtonName(a)}
         onClick={() => startCancel(a, actions.reasons, actions.reload)}
       >
-        <IconTrash size={18} color="white" />
+        <span>
+          <IconTrash size={18} color="white" />
+        </span>
       </button>
       <p className={styles.doctor}>{lines.doctor}</p>
       <p>{lines.specialisation}</p>

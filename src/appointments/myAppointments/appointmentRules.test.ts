@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buttonsOf, listSucceeded, paidAlertText, type Appointment } from './appointmentRules';
+import {
+  buttonsOf,
+  cancelButtonName,
+  listSucceeded,
+  paidAlertText,
+  type Appointment,
+} from './appointmentRules';
 
 const own = 'MRN10231';
 const tele = (paymentStatus: string, registrationNo = own): Appointment => ({
@@ -46,5 +52,28 @@ describe('the list and the paid alert', () => {
       'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :080-1)to cancel the appointment.',
     );
     expect(paidAlertText({ phone: '' })).toContain('Phone :)to cancel');
+  });
+});
+
+describe('the delete button', () => {
+  it.each<[string, Appointment, string]>([
+    [
+      'names the doctor, date and time the card shows',
+      {
+        appointmentId: 5001,
+        doctorName: 'Dr. Meera Kulkarni',
+        appointmentDate: '12-Mar-2025',
+        fromTime: '10:30 AM',
+      },
+      'Cancel appointment with Dr. Meera Kulkarni on 12-Mar-2025 10:30 AM',
+    ],
+    [
+      'leaves out what the card lacks',
+      { appointmentId: 5002, doctorName: ' Dr. Rao ' },
+      'Cancel appointment with Dr. Rao',
+    ],
+  ])('%s', (_, appointment, name) => {
+    expect(cancelButtonName(appointment)).toBe(name);
+    expect(cancelButtonName(appointment)).not.toContain(String(appointment.appointmentId));
   });
 });

@@ -120,7 +120,7 @@ export async function startCancel(a: Appointment, reasons: ReasonChoice, reload:
           <p className={styles.alertMessage}>{paidAlertText(a)}</p>
         </TopAlert>
       ),
-      { bare: true },
+      { bare: true, dims: false },
     );
     return;
   }
