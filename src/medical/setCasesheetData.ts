@@ -1,5 +1,9 @@
 import type { CashesheetSummary, Prescription_Full_Data_Response } from '../api';
-import { isTrue, lineFeeds, textOf } from '../ui/text';
+import { statusIs, statusRules } from '../api/replyStatus';
+import { lineFeeds, textOf } from '../ui/text';
+
+/** The case sheet's own flags: "true" in any letter case, blanks around it aside. */
+const isTrue = (status: string | undefined) => statusIs(status, statusRules.true);
 
 // The case sheet of an out-patient visit, flattened into cards by fixed rules.
 
@@ -38,11 +42,10 @@ function plainSection<T extends { status?: string }>(
   items: readonly T[] | undefined,
   title: string,
   make: (item: T, title: string) => FullCaseReport,
-  trimStatus = false,
 ): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (items ?? []).forEach((item, i) => {
-    if (isTrue(item.status, trimStatus)) cards.push(make(item, i === 0 ? title : ''));
+    if (isTrue(item.status)) cards.push(make(item, i === 0 ? title : ''));
   });
   return cards;
 }
@@ -52,14 +55,13 @@ export function GetAllergyData(items: CashesheetSummary['allergy']): FullCaseRep
     items,
     'Allergy',
     (a, t) => card(t, '', textOf(a.allergyName), textOf(a.remarks), '', textOf(a.allergyDate)),
-    true,
   );
 }
 
 export function GetEMRPatientOrdersData(groups: CashesheetSummary['eMRPatientOrders']): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (groups ?? []).forEach((group, g) => {
-    if (textOf(group.status).toLowerCase() !== 'success') return;
+    if (!statusIs(group.status, statusRules.success)) return;
     (group.subEMRPatientOrders ?? []).forEach((order, o) => {
       if (!isTrue(order.status)) return;
       // The leading break sets the sub-department apart, as the line feed of old meant to.
@@ -168,7 +170,7 @@ const dropSpacedBreaks = (value: string) => value.replaceAll('<br />', '');
 export function GetGtratmentGiven(templates: CashesheetSummary['template_']): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (templates ?? []).forEach((template, t) => {
-    if (!isTrue(template.status, true)) return;
+    if (!isTrue(template.status)) return;
     (template.section ?? []).forEach((section, s) => {
       if (textOf(section.sectionId) === '' || !section.field?.length) return;
       for (const field of section.field) {
@@ -195,7 +197,7 @@ export function setCasesheetData(reply: Prescription_Full_Data_Response): FullCa
   const cards: FullCaseReport[] = [];
   for (const s of reply.cashesheetSummary ?? []) {
     if (!isTrue(s.status)) continue;
-    if (isTrue(s.allergyStatus, true)) cards.push(...GetAllergyData(s.allergy));
+    if (isTrue(s.allergyStatus)) cards.push(...GetAllergyData(s.allergy));
     if (isTrue(s.eMRPatientOrdersStatus)) cards.push(...GetEMRPatientOrdersData(s.eMRPatientOrders));
     if (isTrue(s.chiefComplainStatus)) cards.push(...GetChiefComplainData(s.chiefComplain));
     if (isTrue(s.diagnosisStatus)) cards.push(...GetDiagnosisData(s.diagnosis));

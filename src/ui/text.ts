@@ -10,12 +10,6 @@ export function lineFeeds(value: string | null | undefined): string {
   return textOf(value).replaceAll('<br/>', '\n');
 }
 
-/** Whether a value is "true" the way the backend writes flags (letter case ignored). */
-export function isTrue(value: string | null | undefined, trim = false): boolean {
-  const t = textOf(value).toLowerCase();
-  return (trim ? t.trim() : t) === 'true';
-}
-
 /**
  * Whether the item at `index` starts a run of equal keys: the first item, or one whose key
  * differs from the item before it. Date badges and organism names head such runs.

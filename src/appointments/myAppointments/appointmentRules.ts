@@ -1,4 +1,5 @@
 import type { ViewAppointmentResponse, ViewAppointmentResponse_AppointmentListJSon } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 export type Appointment = ViewAppointmentResponse_AppointmentListJSon;
 
@@ -26,8 +27,9 @@ export function buttonsOf(a: Appointment, ownRegistrationNo: string): CardButton
   return { reschedule: tele, upload: docs, view: docs, pay: a.paymentStatus === 'Un-Paid' };
 }
 
-/** The list shows when the status holds "Success" (letter case counts). */
-export const listSucceeded = (reply: ViewAppointmentResponse) => textOf(reply.status).includes('Success');
+/** The list shows when the status is "Success" (letter case counts). */
+export const listSucceeded = (reply: ViewAppointmentResponse) =>
+  statusIs(reply.status, statusRules.successExactCase);
 
 export const paidAlertText = (a: Appointment) =>
   'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :' +

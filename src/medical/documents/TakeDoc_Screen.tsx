@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { callApi, type DocumentTypeList } from '../../api';
+import { callApi, statusMissing, type DocumentTypeList } from '../../api';
 import { imagePickerPort, type PickSource } from '../../platform/imagePicker';
 import { showLoading, showResultDialog } from '../../ui/dialogs';
 import { popUntil, routes, storedRegistrationId, useRoute } from '../../shell/ports';
@@ -63,7 +63,8 @@ export function TakeDoc_Screen({ appointmentId, doctorId, types }: Props) {
       void showResultDialog({ kind: 'info', message }).then(() => waiting.close());
       return;
     }
-    await showResultDialog({ kind: 'error', message: message || uploadFailedText });
+    // A reply without a status may say "uploaded"; then the failure speaks for itself.
+    await showResultDialog({ kind: 'error', message: (!statusMissing(status) && message) || uploadFailedText });
     waiting.close();
   };
 
