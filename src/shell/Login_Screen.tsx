@@ -4,6 +4,7 @@ import { accentColour, brandColour } from '../ui/theme';
 import { withLoading } from '../ui/dialogs';
 import { backgrounds, HospitalLogo } from '../ui/icons';
 import { showSnackBar } from '../ui/snackBar';
+import { useSendOnce } from '../ui/useSendOnce';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { Login_With_Otp } from './Login_With_Otp';
@@ -60,15 +61,17 @@ export const mainButtonStyle = {
 export function Login_Screen() {
   const route = useRoute();
   const [mobile, setMobile] = useState('');
+  const { send } = useSendOnce();
 
-  const sendOtp = async () => {
-    const problem = mobileNumberProblem(mobile);
-    if (problem) return showSnackBar(problem, 3000);
-    const outcome = await withLoading(() => requestOtp(mobile));
-    if (outcome.kind === 'sent')
-      GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: routes.otp });
-    else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
-  };
+  const sendOtp = () =>
+    send(async () => {
+      const problem = mobileNumberProblem(mobile);
+      if (problem) return showSnackBar(problem, 3000);
+      const outcome = await withLoading(() => requestOtp(mobile));
+      if (outcome.kind === 'sent')
+        GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: routes.otp });
+      else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
+    });
 
   const replaceWith = (screen: (() => ReactElement) | null) => {
     if (screen) GlobalVariable.navState.replace(screen(), { replacing: route.id });

@@ -5,7 +5,7 @@ import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
 import { showSnackBar } from '../../ui/snackBar';
 import { DateTimeline } from '../DateTimeline';
-import { useSendOnce } from '../useSendOnce';
+import { useFormSend } from '../useFormSend';
 import { sendWriteUs } from './contactLoads';
 import {
   callBackWindows,
@@ -38,7 +38,7 @@ export function WritesUs() {
     return keptDay;
   });
   const [timeWindow, setTimeWindow] = useState<CallBackWindow>(callBackWindows[0]);
-  const { pending, send } = useSendOnce(notSent);
+  const { pending, send } = useFormSend(notSent);
   const edit = (key: keyof WriteUsForm) => (e: { currentTarget: { value: string } }) => {
     const value = e.currentTarget.value;
     setForm((f) => ({ ...f, [key]: value }));

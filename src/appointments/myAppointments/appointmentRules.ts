@@ -52,3 +52,20 @@ export const cardLines = (a: Appointment) => ({
 });
 
 export { textOf };
+
+export const cancelledText = 'The appointment was cancelled.';
+export const notCancelledText = 'The appointment was not cancelled. Please try again.';
+export const cancelUnconfirmedText =
+  'The hospital did not say whether the appointment was cancelled. Please check your appointments again later.';
+
+/**
+ * What the result says when the cancel reply has no message. That reply has no other field, so
+ * the list the backend gives right after is its status: gone means cancelled. A list that did not
+ * come, or is no success, tells nothing.
+ */
+export function cancelOutcomeText(list: ViewAppointmentResponse | undefined, appointmentId: unknown): string {
+  if (!list || !listSucceeded(list)) return cancelUnconfirmedText;
+  const id = textOf(appointmentId as string | number | undefined);
+  const listed = (list.appointmentListJSon ?? []).some((a) => textOf(a.appointmentId) === id);
+  return listed ? notCancelledText : cancelledText;
+}
