@@ -41,7 +41,8 @@ describe('file names from the backend', () => {
     expect(kept).not.toMatch(/[\uD800-\uDBFF]$/);
     expect(kept).not.toMatch(/\u200D$/);
     const after = name.slice(kept.length);
-    expect(after).not.toMatch(/^[\u200D\uDC00-\uDFFF\uFE0F]/);
+    // Nothing that joins or marks the character before starts the part cut off.
+    expect(after).not.toMatch(/^(\u200D|\uFE0F|[\uDC00-\uDFFF])/);
   });
 
   it('takes as much of the name as fits', () => {
