@@ -59,6 +59,18 @@ const buttons: Record<string, SendingButton> = {
     },
     settled: (page) => page.getByTestId('patient-line'),
   },
+  "the forgotten password's Submit": {
+    path: '/MobForgatePassword',
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Login with password' }).click();
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      const popup = page.getByRole('dialog', { name: 'Enter Mobile' });
+      await popup.getByRole('textbox').fill(demo.mobileNo);
+      return popup.getByRole('button', { name: 'Submit' });
+    },
+    settled: (page) => page.getByTestId('snack-bar'),
+  },
   "the sign-up form's Submit": {
     path: '/GenerateOTPForSignup',
     reach: async (page) => {

@@ -51,10 +51,8 @@ function plainSection<T extends { status?: string }>(
 }
 
 export function GetAllergyData(items: CashesheetSummary['allergy']): FullCaseReport[] {
-  return plainSection(
-    items,
-    'Allergy',
-    (a, t) => card(t, '', textOf(a.allergyName), textOf(a.remarks), '', textOf(a.allergyDate)),
+  return plainSection(items, 'Allergy', (a, t) =>
+    card(t, '', textOf(a.allergyName), textOf(a.remarks), '', textOf(a.allergyDate)),
   );
 }
 

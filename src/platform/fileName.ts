@@ -17,7 +17,10 @@ const sameType: Record<string, readonly string[]> = { '.jpg': ['.jpg', '.jpeg', 
  *  from its marks; whole code points where the platform cannot tell graphemes. */
 function characters(text: string): string[] {
   if (typeof Intl !== 'undefined' && 'Segmenter' in Intl)
-    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+    return Array.from(
+      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+      (s) => s.segment,
+    );
   return Array.from(text);
 }
 
@@ -48,7 +51,8 @@ export function fileNameWith(name: string, extension: string, fallback = 'docume
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
     .trim();
   const own = ownExtension.exec(base)?.[0] ?? '';
-  const keepOwn = own !== '' && (extension === '' || (sameType[extension] ?? [extension]).includes(own.toLowerCase()));
+  const keepOwn =
+    own !== '' && (extension === '' || (sameType[extension] ?? [extension]).includes(own.toLowerCase()));
   const ending = keepOwn ? own : extension;
   const stem = (own ? base.slice(0, -own.length) : base).replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
   const kept = cutToBytes(stem, maxNameBytes - bytesOf(ending)).replace(/[.\s]+$/, '');

@@ -65,4 +65,5 @@ export function writeUsRequest(
 }
 
 /** "success", letter case and surrounding blanks aside; "Unsuccessful" is no success. */
-export const writeUsSucceeded = (status: string | undefined): boolean => statusIs(status, statusRules.success);
+export const writeUsSucceeded = (status: string | undefined): boolean =>
+  statusIs(status, statusRules.success);

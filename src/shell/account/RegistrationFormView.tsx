@@ -39,7 +39,9 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
   // The code request and the registration are two sends, each under its own key.
   const registerWith = (sent: RegistrationForm, otp: string) =>
     send(async () => {
-      const outcome = await withLoading(() => register(mode, sent, otp, mode === 'signup' ? deviceToken : ''));
+      const outcome = await withLoading(() =>
+        register(mode, sent, otp, mode === 'signup' ? deviceToken : ''),
+      );
       if (outcome.kind === 'registered') {
         GlobalVariable.navState.replace(<CategoriesPatient patient={outcome.patient} />, {
           name: routes.dashboard,

@@ -121,7 +121,10 @@ export function register(
       const message = serverMessage(reply.errorMessage);
       if (!statusIs(reply.status, statusRules.success))
         // Without a status the message may be the success text; only a refusal's own text is shown.
-        return { kind: 'refused', message: (!statusMissing(reply.status) && message) || notRegisteredText[mode] };
+        return {
+          kind: 'refused',
+          message: (!statusMissing(reply.status) && message) || notRegisteredText[mode],
+        };
       const saved = setPatientDetails(reply);
       const patient = patientFromAccount(saved);
       // A success whose patient id is not a number cannot sign anybody in: nothing is stored.
