@@ -116,6 +116,10 @@ describe('case sheet cards', () => {
     ['a flag not "true"', summary({ AllergyStatus: 'yes', Allergy: [{ Status: 'true' }] })],
     ['a flag "true" without its list', summary({ AllergyStatus: 'true', Allergy: '' })],
     [
+      'the vital flag with blanks (only the allergy flag is trimmed)',
+      summary({ VitalStatus: ' true ', Vital: [{ Status: 'true' }] }),
+    ],
+    [
       'an order group "true" rather than "success"',
       summary({
         EMRPatientOrdersStatus: 'true',

@@ -1,9 +1,6 @@
 import type { CashesheetSummary, Prescription_Full_Data_Response } from '../api';
 import { statusIs, statusRules } from '../api/replyStatus';
-import { lineFeeds, textOf } from '../ui/text';
-
-/** The case sheet's own flags: "true" in any letter case, blanks around it aside. */
-const isTrue = (status: string | undefined) => statusIs(status, statusRules.true);
+import { isTrue, lineFeeds, textOf } from '../ui/text';
 
 // The case sheet of an out-patient visit, flattened into cards by fixed rules.
 
@@ -42,17 +39,21 @@ function plainSection<T extends { status?: string }>(
   items: readonly T[] | undefined,
   title: string,
   make: (item: T, title: string) => FullCaseReport,
+  trimStatus = false,
 ): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (items ?? []).forEach((item, i) => {
-    if (isTrue(item.status)) cards.push(make(item, i === 0 ? title : ''));
+    if (isTrue(item.status, trimStatus)) cards.push(make(item, i === 0 ? title : ''));
   });
   return cards;
 }
 
 export function GetAllergyData(items: CashesheetSummary['allergy']): FullCaseReport[] {
-  return plainSection(items, 'Allergy', (a, t) =>
-    card(t, '', textOf(a.allergyName), textOf(a.remarks), '', textOf(a.allergyDate)),
+  return plainSection(
+    items,
+    'Allergy',
+    (a, t) => card(t, '', textOf(a.allergyName), textOf(a.remarks), '', textOf(a.allergyDate)),
+    true,
   );
 }
 
@@ -168,7 +169,7 @@ const dropSpacedBreaks = (value: string) => value.replaceAll('<br />', '');
 export function GetGtratmentGiven(templates: CashesheetSummary['template_']): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (templates ?? []).forEach((template, t) => {
-    if (!isTrue(template.status)) return;
+    if (!isTrue(template.status, true)) return;
     (template.section ?? []).forEach((section, s) => {
       if (textOf(section.sectionId) === '' || !section.field?.length) return;
       for (const field of section.field) {
@@ -195,7 +196,7 @@ export function setCasesheetData(reply: Prescription_Full_Data_Response): FullCa
   const cards: FullCaseReport[] = [];
   for (const s of reply.cashesheetSummary ?? []) {
     if (!isTrue(s.status)) continue;
-    if (isTrue(s.allergyStatus)) cards.push(...GetAllergyData(s.allergy));
+    if (isTrue(s.allergyStatus, true)) cards.push(...GetAllergyData(s.allergy));
     if (isTrue(s.eMRPatientOrdersStatus)) cards.push(...GetEMRPatientOrdersData(s.eMRPatientOrders));
     if (isTrue(s.chiefComplainStatus)) cards.push(...GetChiefComplainData(s.chiefComplain));
     if (isTrue(s.diagnosisStatus)) cards.push(...GetDiagnosisData(s.diagnosis));
