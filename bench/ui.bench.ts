@@ -98,7 +98,7 @@ try {
   const listFrame = await scrollThrough(page);
   results.push([`${COUNT} lab orders`, listOpen, listFrame]);
 
-  await page.locator('.visit-page[aria-hidden="false"]').evaluate((e) => e.scrollTo(0, 0));
+  await page.getByRole('tabpanel').evaluate((e) => e.scrollTo(0, 0));
   await page.waitForTimeout(500);
   const detailOpen = await timeOpen(page, 'Demo test number 1', '[data-testid="lab-line"]');
   await page.waitForTimeout(1500);

@@ -194,7 +194,7 @@ export async function appHooks<R, A = undefined>(
  */
 export const fixedColours = [
   // The visit tabs' unselected labels: white at 60 % on the brand colour 0xff8a2953 (3.99:1).
-  '.visit-tab[aria-selected="false"]',
+  '[data-testid="visit-tab"][aria-selected="false"]',
   // The grey "No Record Found" of a failed or empty page: #9e9e9e on white (2.68:1).
   '[data-look="grey"] > span',
 ];

@@ -5,7 +5,7 @@ import { e2eRequestTimeoutMs } from './globalSetup';
 // What a patient sees when the backend stalls or sends something hostile.
 
 const snack = (page: Page) => page.locator('.snack-bar');
-const shown = (page: Page) => page.locator('.visit-page[aria-hidden="false"]');
+const shown = (page: Page) => page.getByRole('tabpanel');
 const waiting = (page: Page) => page.getByRole('status', { name: 'Please wait...' });
 const afterTimeout = { timeout: e2eRequestTimeoutMs + 5000 };
 
@@ -80,7 +80,7 @@ test.describe('style in a report', () => {
     });
     await page.getByText('OP Prescription Discharge Summary', { exact: true }).click();
     await page.getByRole('tab').nth(1).click();
-    const document = shown(page).locator('.document');
+    const document = shown(page).getByTestId('document');
     await expect(document).toContainText(`Line ${payloads.length - 1}`);
     await expect(document.getByText('Kept')).toHaveCSS('color', 'rgb(200, 0, 0)');
     await page.waitForTimeout(300);

@@ -16,6 +16,12 @@ describe('the layer rule', () => {
     ['src/api/Fixture.ts', "import { AppBar } from '../ui/AppBar';"],
     ['src/platform/Fixture.ts', "export { callApi } from '../api/callApi';"],
     ['src/shell/Fixture.ts', "import { medicalScreens } from '../medical/entries';"],
+    // Not even the shell's own screen table: the composition root hands it the screens.
+    ['src/shell/laterScreens.ts', "import { videoScreens } from '../video/entries';"],
+    ['src/shell/laterScreens.ts', "import type { CallPage } from '../video/pages';"],
+    ['src/ui/Fixture.ts', "import { bookingScreens } from '../appointments/booking/entries';"],
+    ['src/medical/Fixture.ts', "import { appScreens } from '../app/appScreens';"],
+    ['src/shell/Fixture.ts', "import { composeApp } from '../app/composeApp';"],
     ['src/shell/account/Fixture.ts', "const m = import('../../medical/entries');"],
     ['src/medical/graphs/Fixture.ts', "import { x } from '../../appointments/x';"],
     ['src/video/Fixture.ts', "import type { y } from '../medical/y';"],
@@ -24,7 +30,9 @@ describe('the layer rule', () => {
   });
 
   it.each([
-    ['src/shell/laterScreens.tsx', "import { medicalScreens } from '../medical/entries';"],
+    ['src/app/appScreens.ts', "import { medicalScreens } from '../medical/entries';"],
+    ['src/app/appScreens.ts', "import { accountScreens } from '../shell/account/entries';"],
+    ['src/main.tsx', "import { composeApp } from './app/composeApp';"],
     [
       'src/medical/graphs/Fixture.ts',
       "import { textOf } from '../../ui/text';\nimport { a } from '../labRules';",

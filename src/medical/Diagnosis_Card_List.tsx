@@ -7,6 +7,8 @@ import { enterClass, enterStyle } from '../ui/Stagger';
 import { lineFeeds, textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
+import frame from './visit.module.css';
+import styles from './Diagnosis_Card_List.module.css';
 
 function getTitleFornew(code: string | undefined): string {
   logCall('ICD code', textOf(code));
@@ -17,14 +19,14 @@ function Diagnosis_List({ item, index }: { item: PatientDiagnosisArray; index: n
   return (
     <article
       data-testid="diagnosis-card"
-      className={`diagnosis-card ${enterClass(index) ?? ''}`}
+      className={`${frame.card} ${styles.card} ${enterClass(index) ?? ''}`}
       style={enterStyle(index)}
       onClick={() => logCall('diagnosis card tapped', index)}
     >
-      <div className="diagnosis-line" data-testid="diagnosis-line">
+      <div className={styles.line} data-testid="diagnosis-line">
         {getTitleFornew(item.iCDCode)}
       </div>
-      <div className="diagnosis-line" data-testid="diagnosis-line">
+      <div className={styles.line} data-testid="diagnosis-line">
         {lineFeeds(item.iCDDescription)}
       </div>
     </article>
@@ -48,9 +50,9 @@ export function Diagnosis_Card_List({ visit }: { visit: DiagnosisVisit }) {
   if (loaded.state === 'loading') return <LoadingView />;
   if (loaded.state === 'failed') return <Message text="No Record Found" look="grey" state="failed" />;
   return (
-    <div className="visit-content">
+    <div className={frame.content}>
       <VisitHeader visit={visit} />
-      <div className="card-list">
+      <div className={frame.cardList}>
         {(loaded.value.patientDiagnosisArray ?? []).map((item, i) => (
           <Diagnosis_List key={i} item={item} index={i} />
         ))}

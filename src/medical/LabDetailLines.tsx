@@ -12,6 +12,9 @@ import { textOf } from '../ui/text';
 import { WindowedList } from '../ui/WindowedList';
 import { AppBar } from '../ui/AppBar';
 import { GraphButton } from '../ui/GraphButton';
+import frame from './visit.module.css';
+import header from './labHeader.module.css';
+import styles from './LabDetailLines.module.css';
 
 /** A result row whose backend HTML is sanitised once, the first time the row is shown: a long
  *  order keeps most rows off the screen, and the sanitiser is the costly part of a row. */
@@ -45,7 +48,7 @@ function prepare(rows: DoctorLabDetails[]): Line[] {
 
 function Disclaimer() {
   return (
-    <p className="lab-disclaimer">
+    <p className={styles.disclaimer}>
       <b>Disclaimer</b>{' '}
       {'*For all clinical/legal purposes, please refer to the hard copy of    the report issued by Hospital* ' +
         'The App is intended to provide a quick view of the values of the    test report and should only be used for the purpose of reference.'}
@@ -58,12 +61,12 @@ function ResultView({ line, visit }: { line: Line; visit: LabVisitResponse_Visit
   switch (part.kind) {
     case 'html':
     case 'value':
-      return <SafeHtml html={line.html()} className="lab-result" />;
+      return <SafeHtml html={line.html()} />;
     case 'sensitivity':
       return (
         <button
           type="button"
-          className="lab-link"
+          className={styles.link}
           data-opens={part.opens}
           onClick={() => {
             if (part.opens) pushScreen(<Sensitivity_List row={line.row} visit={visit} />);
@@ -74,7 +77,7 @@ function ResultView({ line, visit }: { line: Line; visit: LabVisitResponse_Visit
       );
     case 'download':
       return (
-        <button type="button" className="lab-link" onClick={() => void openExternal(part.url)}>
+        <button type="button" className={styles.link} onClick={() => void openExternal(part.url)}>
           Download
         </button>
       );
@@ -100,16 +103,16 @@ function Lab_Details_Card__List({
   return (
     <article
       data-testid="lab-line"
-      className={`lab-line ${enterClass(index) ?? ''}`}
+      className={`${frame.card} ${styles.line} ${enterClass(index) ?? ''}`}
       style={enterStyle(index)}
     >
-      <div className="lab-line-row">
-        <span className="lab-field" style={{ flexGrow: 40 }}>
+      <div className={styles.lineRow}>
+        <span className={styles.field} style={{ flexGrow: 40 }}>
           {textOf(line.row.fieldName)}
         </span>
         {!wide ? (
           <div
-            className="lab-result-part"
+            className={styles.resultPart}
             data-testid="lab-result-part"
             style={{ flexGrow: share, display: share === 0 ? 'none' : undefined }}
           >
@@ -118,12 +121,12 @@ function Lab_Details_Card__List({
         ) : null}
       </div>
       {wide ? (
-        <div className="lab-result-wide">
+        <div className={styles.resultWide}>
           <ResultView line={line} visit={visit} />
         </div>
       ) : null}
       {index === count - 1 ? (
-        <div className="lab-remarks">
+        <div className={styles.remarks}>
           <SafeHtml html={line.remarks()} />
           <Disclaimer />
         </div>
@@ -158,20 +161,20 @@ export function LabDetailLines({
   return (
     <>
       <AppBar title="Lab Detail">
-        <div className="lab-header">
-          <div className="lab-header-row">
+        <div className={header.header}>
+          <div className={header.row}>
             <IconUser size={26} color="white" />
-            <span className="patient-name">{patientName}</span>
-            <span className="lab-header-date">{textOf(order.encodedDate)}</span>
+            <span className={`${frame.patientName} ${header.name}`}>{patientName}</span>
+            <span className={header.date}>{textOf(order.encodedDate)}</span>
           </div>
-          <div className="lab-header-service">{textOf(order.serviceName)}</div>
-          <div className="lab-header-columns">
+          <div className={header.service}>{textOf(order.serviceName)}</div>
+          <div className={header.columns}>
             <span style={{ flexGrow: 40 }}>{'  Test Name'}</span>
             <span style={{ flexGrow: 60 }}>{'  Result|Unit|Range'}</span>
           </div>
         </div>
       </AppBar>
-      <div className="card-list lab-lines">
+      <div className={frame.cardList}>
         <WindowedList
           items={lines}
           render={(line, i) => (

@@ -11,6 +11,8 @@ import { startsRun, textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
 import { WindowedList } from '../ui/WindowedList';
 import { VisitHeader } from './VisitHeader';
+import frame from './visit.module.css';
+import styles from './Lab_Card_List.module.css';
 
 function Result_List({
   orders,
@@ -33,21 +35,21 @@ function Result_List({
     <Card
       type={look.opens ? 'button' : undefined}
       data-testid="lab-card"
-      className={`lab-card ${enterClass(index) ?? ''} ${look.opens ? 'opens' : ''}`}
+      className={`${frame.card} ${styles.card} ${enterClass(index) ?? ''} ${look.opens ? styles.opens : ''}`}
       style={enterStyle(index)}
       onClick={open}
       data-opens={look.opens}
     >
       {startsRun(orders, index, (o) => o.encodedDate) ? (
-        <span className="date-badge lab-date" data-testid="lab-date">
+        <span className={`${frame.dateBadge} ${styles.date}`} data-testid="lab-date">
           {textOf(order.encodedDate)}
         </span>
       ) : null}
-      <span className="lab-card-row">
-        <span className="lab-service">{textOf(order.serviceName)}</span>
+      <span className={styles.row}>
+        <span className={styles.service}>{textOf(order.serviceName)}</span>
         <span
           data-testid="lab-status"
-          className={`lab-status tone-${look.tone}`}
+          className={`${styles.status} ${styles[look.tone]}`}
           data-tone={look.tone}
           style={{ fontSize: look.fontSize, WebkitLineClamp: look.maxLines }}
         >
@@ -77,9 +79,9 @@ export function Lab_Card_List({ visit }: { visit: LabVisitResponse_VisitHistory 
     return <Message text="No Record Found" look="darkGrey" size={20} state="failed" />;
   const orders = loaded.value.mobLabInfoArray ?? [];
   return (
-    <div className="visit-content">
+    <div className={frame.content}>
       <VisitHeader visit={visit} />
-      <div className="card-list">
+      <div className={frame.cardList}>
         <WindowedList
           items={orders}
           estimate={60}

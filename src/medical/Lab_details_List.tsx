@@ -7,6 +7,7 @@ import { textOf } from '../ui/text';
 import { useLandscape } from '../platform/useLandscape';
 import { useReply } from '../ui/useReply';
 import { LabDetailLines, labDetailsOf, type LabDetails } from './LabDetailLines';
+import frame from './visit.module.css';
 
 async function loadLabDetails(order: MobLabInfoArray): Promise<LabDetails> {
   const reply = await callApi('PatientLabInfoDetails', {
@@ -41,5 +42,5 @@ export function Lab_details_List({
   else if (loaded.state === 'loading') body = <LoadingView />;
   else if (loaded.state === 'failed') body = <Message text="No Record Found" look="plain" state="failed" />;
   else body = <LabDetailLines details={loaded.value} order={order} visit={visit} patientName={patientName} />;
-  return <div className="medical-screen">{body}</div>;
+  return <div className={frame.screen}>{body}</div>;
 }

@@ -9,6 +9,8 @@ import { setCasesheetData, type FullCaseReport } from './setCasesheetData';
 import { textOf } from '../ui/text';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
+import frame from './visit.module.css';
+import styles from './Prescription_Card_List.module.css';
 
 type Visit = VisitHistoryResponse_VisitHistory;
 
@@ -60,20 +62,20 @@ function CaseSheet_List({ card, index }: { card: CaseCard; index: number }) {
   return (
     <article
       data-testid="case-card"
-      className={`case-card ${enterClass(index) ?? ''}`}
+      className={`${frame.card} ${styles.card} ${enterClass(index) ?? ''}`}
       style={enterStyle(index)}
     >
       {card.title !== '' ? (
-        <div className="case-card-title" data-testid="case-card-title">
+        <div className={styles.title} data-testid="case-card-title">
           {card.title}
         </div>
       ) : null}
-      <SafeHtml html={card.sub} className="case-line" testId="case-line" />
-      <SafeHtml html={card.first} className="case-line" testId="case-line" />
-      <SafeHtml html={card.second} className="case-line" testId="case-line" />
-      <SafeHtml html={card.third} className="case-line" testId="case-line" />
-      <div className="case-date">{card.date}</div>
-      {card.enterBy !== '' ? <div className="case-date">{card.enterBy}</div> : null}
+      <SafeHtml html={card.sub} testId="case-line" />
+      <SafeHtml html={card.first} testId="case-line" />
+      <SafeHtml html={card.second} testId="case-line" />
+      <SafeHtml html={card.third} testId="case-line" />
+      <div className={styles.date}>{card.date}</div>
+      {card.enterBy !== '' ? <div className={styles.date}>{card.enterBy}</div> : null}
     </article>
   );
 }
@@ -92,9 +94,9 @@ function CaseSheetPage({ visit }: { visit: Visit }) {
   if (loaded.state === 'failed') return <Failed loaded="failed" />;
   if (loaded.value === null) return <Failed loaded="empty" />;
   return (
-    <div className="visit-content" data-view="case-sheet">
+    <div className={frame.content} data-view="case-sheet">
       <VisitHeader visit={visit} />
-      <div className="card-list">
+      <div className={frame.cardList}>
         {loaded.value.map((card, i) => (
           <CaseSheet_List key={i} card={card} index={i} />
         ))}
@@ -109,11 +111,11 @@ function DischargeSummaryPage({ visit }: { visit: Visit }) {
   if (loaded.state === 'failed') return <Failed loaded="failed" />;
   if (loaded.value === null) return <Failed loaded="empty" />;
   return (
-    <div className="visit-content" data-view="discharge-summary">
+    <div className={frame.content} data-view="discharge-summary">
       <VisitHeader visit={visit} />
-      <div className="discharge-summary">
+      <div className={styles.dischargeSummary}>
         <h2>Discharge Summary</h2>
-        <SafeHtml html={loaded.value} className="document" testId="document" />
+        <SafeHtml html={loaded.value} testId="document" />
       </div>
     </div>
   );

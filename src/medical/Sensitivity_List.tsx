@@ -10,29 +10,32 @@ import { startsRun, textOf } from '../ui/text';
 import { useLandscape } from '../platform/useLandscape';
 import { useReply } from '../ui/useReply';
 import { AppBar } from '../ui/AppBar';
+import frame from './visit.module.css';
+import header from './labHeader.module.css';
+import styles from './Sensitivity_List.module.css';
 
 function Lab_Sensitivity_Card__List({ lines, index }: { lines: SensitivityDetailsarray[]; index: number }) {
   const line = lines[index];
   return (
     <article
       data-testid="sensitivity-line"
-      className={`sensitivity-line ${enterClass(index) ?? ''}`}
+      className={`${frame.card} ${styles.line} ${enterClass(index) ?? ''}`}
       style={enterStyle(index)}
     >
       {/* Each organism heads its own antibiotics, so a second organism's lines are not read as the first's. */}
       {startsRun(lines, index, (l) => l.organismName) ? (
-        <div className="organism" data-testid="organism">
+        <div className={styles.organism} data-testid="organism">
           {textOf(line.organismName)}
         </div>
       ) : null}
-      <div className="sensitivity-row">
-        <span className="antibiotic" style={{ flexGrow: 40 }}>
+      <div className={styles.row}>
+        <span className={styles.antibiotic} style={{ flexGrow: 40 }}>
           {textOf(line.antibioticName)}
         </span>
-        <span className="interpretation" style={{ flexGrow: 30 }}>
+        <span className={styles.interpretation} style={{ flexGrow: 30 }}>
           {textOf(line.interpretation)}
         </span>
-        <span className="mic" style={{ flexGrow: 30 }}>
+        <span className={styles.mic} style={{ flexGrow: 30 }}>
           {textOf(line.mIC)}
         </span>
       </div>
@@ -70,28 +73,28 @@ export function Sensitivity_List({
     body = (
       <>
         <AppBar title="Lab Detail">
-          <div className="sensitivity-header">
-            <div className="lab-header-row">
+          <div className={header.sensitivityHeader}>
+            <div className={header.row}>
               <IconUser size={26} color="white" />
-              <span className="patient-name">{patientName}</span>
+              <span className={`${frame.patientName} ${header.name}`}>{patientName}</span>
             </div>
-            <div className="sensitivity-visit">
-              <span className="sensitivity-doctor" data-testid="sensitivity-doctor">
+            <div className={styles.visit}>
+              <span className={styles.doctor} data-testid="sensitivity-doctor">
                 {textOf(visit.doctorName)}
               </span>
-              <span className="sensitivity-encounter" data-testid="sensitivity-encounter">
+              <span className={styles.encounter} data-testid="sensitivity-encounter">
                 {textOf(visit.encounterNo)}
               </span>
             </div>
-            <div className="lab-header-service">{textOf(row.serviceName)}</div>
-            <div className="lab-header-columns">
+            <div className={header.service}>{textOf(row.serviceName)}</div>
+            <div className={header.columns}>
               <span style={{ flexGrow: 40 }}>AntibioticName</span>
               <span style={{ flexGrow: 30 }}>Interpretation</span>
               <span style={{ flexGrow: 30 }}>MIC</span>
             </div>
           </div>
         </AppBar>
-        <div className="card-list">
+        <div className={frame.cardList}>
           {lines.map((_, i) => (
             <Lab_Sensitivity_Card__List key={i} lines={lines} index={i} />
           ))}
@@ -99,5 +102,5 @@ export function Sensitivity_List({
       </>
     );
   }
-  return <div className="medical-screen">{body}</div>;
+  return <div className={frame.screen}>{body}</div>;
 }

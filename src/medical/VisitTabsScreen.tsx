@@ -8,7 +8,8 @@ import { textOf } from '../ui/text';
 import { AppBar } from '../ui/AppBar';
 import { useReply } from '../ui/useReply';
 import { useTabPager } from '../ui/useTabPager';
-import './medical.css';
+import frame from './visit.module.css';
+import styles from './VisitTabsScreen.module.css';
 
 /** What tells one member of the visit-tab family from another. */
 export interface VisitTabsMember<Reply, Visit> {
@@ -61,7 +62,7 @@ export function VisitTabsScreen<Reply, Visit>({
     body = <EmptyView returnAfter={member.emptyReturnAfter} failed={false} />;
   else body = <VisitTabs member={member} patient={patient} visits={member.visits(loaded.value) ?? []} />;
   return (
-    <div className="medical-screen">
+    <div className={frame.screen}>
       {loaded.state === 'done' && member.succeeded(loaded.value) ? null : <AppBar title={member.title} />}
       {body}
     </div>
@@ -89,25 +90,30 @@ function VisitTabs<Reply, Visit>({
   return (
     <>
       <AppBar title={member.title}>
-        <div className="patient-header" data-testid="patient-header">
-          <div className="patient-header-icon">
+        <div className={styles.patientHeader} data-testid="patient-header">
+          <div className={styles.headerIcon}>
             <IconUser size={34} color="white" stroke={1.6} />
           </div>
-          <div className="patient-header-main">
-            <div className="patient-header-row">
-              <span className={member.nameOnOneLine ? 'patient-name one-line' : 'patient-name'}>
+          <div className={styles.headerMain}>
+            <div className={styles.headerRow}>
+              <span
+                className={
+                  member.nameOnOneLine ? `${frame.patientName} ${styles.oneLine}` : frame.patientName
+                }
+              >
                 {textOf(patient.patientName)}
               </span>
-              <span className="patient-regno">{textOf(patient.registrationNo)}</span>
+              <span className={styles.regno}>{textOf(patient.registrationNo)}</span>
             </div>
-            <div className="visit-tab-bar" role="tablist" ref={tabBar}>
+            <div className={styles.tabBar} role="tablist" ref={tabBar}>
               {labels.map((label, i) => (
                 <button
                   key={i}
                   type="button"
                   role="tab"
                   aria-selected={i === selected}
-                  className="visit-tab"
+                  className={styles.tab}
+                  data-testid="visit-tab"
                   onClick={() => choose(i)}
                 >
                   {label}
@@ -118,11 +124,11 @@ function VisitTabs<Reply, Visit>({
         </div>
       </AppBar>
       {/* Focusable, so that the pages scroll from the keyboard even when they hold nothing to tab to. */}
-      <div className="visit-pager" ref={pager} onScroll={onScroll} tabIndex={0}>
+      <div className={styles.pager} ref={pager} onScroll={onScroll} tabIndex={0}>
         {visits.map((visit, i) => (
           <section
             key={i}
-            className="visit-page"
+            className={styles.page}
             role="tabpanel"
             aria-label={labels[i]}
             aria-hidden={i !== selected}

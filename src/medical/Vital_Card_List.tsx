@@ -10,28 +10,30 @@ import { openVitalGraph } from './graphs/entries';
 import { useReply } from '../ui/useReply';
 import { VisitHeader } from './VisitHeader';
 import { vitalRows } from './vitalRows';
+import frame from './visit.module.css';
+import styles from './Vital_Card_List.module.css';
 
 function Vital_List({ recordings, index }: { recordings: PatietnListArray[]; index: number }) {
   const recording = recordings[index];
   return (
     <article
       data-testid="vital-card"
-      className={`vital-card ${enterClass(index) ?? ''}`}
+      className={`${frame.card} ${styles.card} ${enterClass(index) ?? ''}`}
       style={enterStyle(index)}
     >
       {startsRun(recordings, index, (r) => r.vitalDate) ? (
-        <div className="date-badge vital-date" data-testid="vital-date">
+        <div className={`${frame.dateBadge} ${styles.date}`} data-testid="vital-date">
           {textOf(recording.vitalDate)}
         </div>
       ) : null}
       {vitalRows.map(([key, label]) => {
         const value = textOf(recording[key]);
         return value.trim() === '' ? null : (
-          <div className="vital-row" data-testid="vital-row" key={key}>
-            <span className="vital-label" data-testid="vital-label">
+          <div className={styles.row} data-testid="vital-row" key={key}>
+            <span className={styles.label} data-testid="vital-label">
               {label}
             </span>
-            <span className="vital-value" data-testid="vital-value">
+            <span className={styles.value} data-testid="vital-value">
               {value}
             </span>
           </div>
@@ -60,9 +62,9 @@ export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
     return <Message text="No Record Found" look="grey" size={10} state="failed" />;
   const recordings = loaded.value.patietnListArray ?? [];
   return (
-    <div className="visit-content">
+    <div className={frame.content}>
       <VisitHeader visit={visit} />
-      <div className="card-list">
+      <div className={frame.cardList}>
         {recordings.map((_, i) => (
           <Vital_List key={i} recordings={recordings} index={i} />
         ))}

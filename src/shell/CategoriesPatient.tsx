@@ -120,7 +120,7 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
         radius="xl"
         color="brand"
         leftSection={<IconRefresh size={15} color="white" />}
-        onClick={() => laterScreens.patientSwitcher?.()}
+        onClick={() => laterScreens().patientSwitcher()}
         styles={{ label: { fontSize: 12, fontWeight: 300 } }}
         style={{ zIndex: 3 }}
       >

@@ -73,9 +73,8 @@ export function Login_Screen() {
       else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
     });
 
-  const replaceWith = (screen: (() => ReactElement) | null) => {
-    if (screen) GlobalVariable.navState.replace(screen(), { replacing: route.id });
-  };
+  const replaceWith = (screen: () => ReactElement) =>
+    GlobalVariable.navState.replace(screen(), { replacing: route.id });
 
   return (
     <SignInFrame>
@@ -100,11 +99,11 @@ export function Login_Screen() {
           ---------- OR ----------
         </Text>
         <Group justify="center" gap="sm">
-          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens.Patient_Registration_new)}>
+          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens().Patient_Registration_new)}>
             Signup
           </UnstyledButton>
           <Box w={1} h={16} bg="white" />
-          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens.Login_patient)}>
+          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens().Login_patient)}>
             Login with password
           </UnstyledButton>
         </Group>

@@ -1,32 +1,32 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalVariable } from './GlobalVariable';
-import { laterScreens } from './laterScreens';
+import { installLaterScreens } from './laterScreens';
 import { openScreen } from './ports';
+import { stubScreens } from './stubScreens';
 
 describe('openScreen', () => {
-  const saved = { ...laterScreens };
-  afterEach(() => {
-    Object.assign(laterScreens, saved);
-    GlobalVariable.navState.resetForTests();
-  });
+  afterEach(() => GlobalVariable.navState.resetForTests());
 
-  it('pushes what the dispatch table builds, with the arguments given', () => {
+  it('pushes what the screen table builds, with the arguments given', () => {
     const seen: string[] = [];
-    laterScreens.MyInvoicereport = (encounterId) => {
-      seen.push(encounterId);
-      return 'invoices' as never;
-    };
-    expect(openScreen('MyInvoicereport', '55012', {} as never)).toBe(true);
+    installLaterScreens(
+      stubScreens({
+        MyInvoicereport: (encounterId) => {
+          seen.push(encounterId);
+          return 'invoices' as never;
+        },
+      }),
+    );
+    openScreen('MyInvoicereport', '55012', {} as never);
     expect(seen).toEqual(['55012']);
     expect(GlobalVariable.navState.names()).toHaveLength(1);
   });
 
-  it('does nothing for a screen not built yet, and pushes nothing for one that opens its own dialog', () => {
-    laterScreens.Profile = null;
-    expect(openScreen('Profile')).toBe(false);
+  it('pushes nothing for an entry that opens its own dialog or refuses a second call', () => {
     let opened = 0;
-    laterScreens.patientSwitcher = () => void opened++;
-    expect(openScreen('patientSwitcher')).toBe(true);
+    installLaterScreens(stubScreens({ patientSwitcher: () => void opened++, CallPage: () => null }));
+    openScreen('patientSwitcher');
+    openScreen('CallPage', {} as never);
     expect(opened).toBe(1);
     expect(GlobalVariable.navState.names()).toEqual([]);
   });

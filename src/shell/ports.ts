@@ -47,14 +47,12 @@ export function showDialog<R>(
   return uiNavigator().showDialog(render, options);
 }
 
-/** Opens a screen another part of the app builds, through the dispatch table; false while that
- *  screen is not built yet. */
-export function openScreen<K extends LaterScreenName>(name: K, ...args: LaterScreenArgs<K>): boolean {
-  const entry = laterScreens[name] as ((...a: LaterScreenArgs<K>) => ReactElement | void) | null;
-  if (!entry) return false;
+/** Opens a screen another part of the app builds, through the table the shell was handed. An
+ *  entry that opens its own dialog, or refuses (a second call), pushes nothing. */
+export function openScreen<K extends LaterScreenName>(name: K, ...args: LaterScreenArgs<K>): void {
+  const entry = laterScreens()[name] as (...a: LaterScreenArgs<K>) => ReactElement | null | void;
   const screen = entry(...args);
   if (screen) pushScreen(screen);
-  return true;
 }
 
 // Read from the session's in-memory copy, so a quick tap never sees an empty name.

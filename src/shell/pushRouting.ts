@@ -7,7 +7,7 @@ import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { storedRegistrationId } from './patientSession';
 
-/** A call push or tap: the checked data decides which page opens, through the dispatch table. */
+/** A call push or tap: the checked data decides which page opens, through the screen table. */
 function openCall(data: PushData, via: 'foreground' | 'tap'): void {
   const push = readCallPush(data);
   if (!push) return;
@@ -17,7 +17,7 @@ function openCall(data: PushData, via: 'foreground' | 'tap'): void {
     return;
   }
   CommonStrAndKey.isIncomingCall = true;
-  const screen = laterScreens[decision.open]?.(decision.args);
+  const screen = laterScreens()[decision.open](decision.args);
   // The call pages' entry refuses a second call while one holds the engine.
   if (!screen) return;
   CommonStrAndKey.isCallActive = true;

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VerifyPatinetList } from '../api/records/signin';
 import { CommonStrAndKey } from './CommonStrAndKey';
-import { laterScreens } from './laterScreens';
+import { installLaterScreens } from './laterScreens';
 import { Navigator } from './navigator';
 import { mobileNumberProblem, otpProblem, serverMessage } from './signIn';
+import { stubScreens } from './stubScreens';
 import { dispatchTile, tiles } from './tiles';
 
 describe('sign-in field checks', () => {
@@ -33,6 +34,7 @@ describe('sign-in field checks', () => {
 describe('dashboard tiles', () => {
   const patient = VerifyPatinetList.fromJson({ RegistrationId: 10231, EncounterId: '55012' });
   beforeEach(() => {
+    installLaterScreens(stubScreens());
     CommonStrAndKey.isTeleConsultation = false;
     CommonStrAndKey.teleConsulationMappingId = '1';
   });
@@ -54,25 +56,23 @@ describe('dashboard tiles', () => {
     expect(nav.names()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('opens a wired screen with its arguments; only My Appointment carries a route name', () => {
+  it('opens the screen with its arguments; only My Appointment carries a route name', () => {
     const nav = new Navigator();
     const opened: unknown[] = [];
-    laterScreens.MyInvoicereport = (encounterId, p) => (
-      opened.push([encounterId, p.registrationId]),
-      null as never
+    installLaterScreens(
+      stubScreens({
+        MyInvoicereport: (encounterId, p) => (
+          opened.push([encounterId, p.registrationId]),
+          'invoices' as never
+        ),
+      }),
     );
-    laterScreens.AppointmentList = () => 'appointments' as never;
-    laterScreens.LabReport = () => 'labs' as never;
-    try {
-      dispatchTile('Invoice Preview', patient, nav);
-      dispatchTile('My Appointment', patient, nav);
-      dispatchTile('Lab Reports', patient, nav);
-      dispatchTile('Unknown', patient, nav);
-      expect(opened).toEqual([['55012', 10231]]);
-      expect(nav.names()).toEqual(['/MyBook_Appointment', undefined]);
-    } finally {
-      laterScreens.MyInvoicereport = laterScreens.AppointmentList = laterScreens.LabReport = null;
-    }
+    dispatchTile('Invoice Preview', patient, nav);
+    dispatchTile('My Appointment', patient, nav);
+    dispatchTile('Lab Reports', patient, nav);
+    dispatchTile('Unknown', patient, nav);
+    expect(opened).toEqual([['55012', 10231]]);
+    expect(nav.names()).toEqual([undefined, '/MyBook_Appointment', undefined]);
   });
 
   it('has the 13 tiles, two pairs sharing an icon', () => {

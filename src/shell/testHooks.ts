@@ -15,8 +15,8 @@ export interface TestHooks {
   hasAccessToken(): boolean;
   /** The dashboard's current patient, to hand to `open`. */
   patient(): ReturnType<typeof myPatientDetails.get>;
-  /** Opens a screen of the dispatch table, for the screens no tile opens; false while it is not built. */
-  open(name: LaterScreenName, ...args: unknown[]): boolean;
+  /** Opens a screen of the shell's screen table, for the screens no tile opens. */
+  open(name: LaterScreenName, ...args: unknown[]): void;
   /** The stand-in video engine's and ringer's log, and the switches of its rarer branches. */
   video: StandInDriver;
   /** The next picks of the image picker end as given (backed out, refused, failed). */
@@ -33,7 +33,7 @@ export function exposeForTests(): void {
     back: () => GlobalVariable.navState.back(),
     hasAccessToken: () => MyServicePost.accessToken !== '',
     patient: () => myPatientDetails.get(),
-    open: (name, ...args) => (openScreen as (n: LaterScreenName, ...a: unknown[]) => boolean)(name, ...args),
+    open: (name, ...args) => (openScreen as (n: LaterScreenName, ...a: unknown[]) => void)(name, ...args),
     video: standInDriver,
     // Loaded on use: the picker is no part of the first load.
     scriptImagePicker: (outcomes) =>

@@ -27,8 +27,7 @@ interface TileRow {
   label: string;
   /** Booking values set before the screen opens. */
   before?: () => void;
-  /** The screen, or null while it is not built yet. Read at tap time, so a late entry counts. */
-  screen: (p: VerifyPatinetList) => ReactElement | null;
+  screen: (p: VerifyPatinetList) => ReactElement;
   name?: RouteName;
 }
 
@@ -39,39 +38,39 @@ const inPerson = () => {
 /** The tap dispatch, by label, in the order the labels are compared. Three labels are carried by
  *  no tile ("Feedback", "Diagnosis", "Video Call Invitation"). */
 export const tileDispatch: readonly TileRow[] = [
-  { label: 'Lab Reports', screen: (p) => s.LabReport?.(p) ?? null },
-  { label: 'OP Prescription Discharge Summary', screen: (p) => s.Prescription?.(p) ?? null },
+  { label: 'Lab Reports', screen: (p) => s().LabReport(p) },
+  { label: 'OP Prescription Discharge Summary', screen: (p) => s().Prescription(p) },
   {
     label: 'In-Person Appointment',
     before: inPerson,
-    screen: () => s.TeleSpecialisationAndDoctorList?.() ?? null,
+    screen: () => s().TeleSpecialisationAndDoctorList(),
   },
-  { label: 'My Appointment', screen: () => s.AppointmentList?.() ?? null, name: routes.myAppointments },
+  { label: 'My Appointment', screen: () => s().AppointmentList(), name: routes.myAppointments },
   {
     label: 'Tele Consultation Appointment',
     before: () => {
       CommonStrAndKey.isTeleConsultation = true;
       CommonStrAndKey.teleConsulationMappingId = '6';
     },
-    screen: () => s.TeleSpecialisationAndDoctorListWithoutFacility?.() ?? null,
+    screen: () => s().TeleSpecialisationAndDoctorListWithoutFacility(),
   },
-  { label: 'Feedback', screen: () => s.Feedback_Visit?.() ?? null },
-  { label: 'Contact Us', screen: () => s.MultiFacility_Writeus?.() ?? null },
-  { label: 'About Us', screen: () => s.AboutUs?.() ?? null },
-  { label: 'Favourite Doctor', before: inPerson, screen: () => s.Favourite_Doctor?.() ?? null },
+  { label: 'Feedback', screen: () => s().Feedback_Visit() },
+  { label: 'Contact Us', screen: () => s().MultiFacility_Writeus() },
+  { label: 'About Us', screen: () => s().AboutUs() },
+  { label: 'Favourite Doctor', before: inPerson, screen: () => s().Favourite_Doctor() },
   {
     label: 'Invoice Preview',
-    screen: (p) => s.MyInvoicereport?.(String(p.encounterId ?? 'null'), p) ?? null,
+    screen: (p) => s().MyInvoicereport(String(p.encounterId ?? 'null'), p),
   },
-  { label: 'Vital', screen: (p) => s.Vital?.(p) ?? null },
-  { label: 'Diagnosis', screen: (p) => s.Diagnosis?.(p) ?? null },
-  { label: 'View Document', screen: (p) => s.NewViewDocument?.(p) ?? null },
-  { label: 'Profile', screen: () => s.Profile?.() ?? null },
+  { label: 'Vital', screen: (p) => s().Vital(p) },
+  { label: 'Diagnosis', screen: (p) => s().Diagnosis(p) },
+  { label: 'View Document', screen: (p) => s().NewViewDocument(p) },
+  { label: 'Profile', screen: () => s().Profile() },
   {
     label: 'Video Call Invitation',
-    screen: (p) => s.VideoCallConference_View_screen?.(String(p.registrationId ?? 'null')) ?? null,
+    screen: (p) => s().VideoCallConference_View_screen(String(p.registrationId ?? 'null')),
   },
-  { label: 'ADD Member', screen: () => s.AddMember_Registration_new?.() ?? null },
+  { label: 'ADD Member', screen: () => s().AddMember_Registration_new() },
 ];
 
 /** A tap on a tile: the first row with that label decides; an unknown label does nothing. */
@@ -80,6 +79,5 @@ export function dispatchTile(label: string, patient: VerifyPatinetList, nav = Gl
   const row = tileDispatch.find((r) => r.label === label);
   if (!row) return;
   row.before?.();
-  const element = row.screen(patient);
-  if (element) nav.push(element, { name: row.name });
+  nav.push(row.screen(patient), { name: row.name });
 }

@@ -1,7 +1,7 @@
 import { useCallback, type MouseEvent } from 'react';
 import type { CleanHtml } from './sanitizeHtml';
 import { openExternal } from './externalLink';
-import './SafeHtml.css';
+import styles from './SafeHtml.module.css';
 
 interface Props {
   /** Sanitised once by the caller when its reply arrived, never on each render. */
@@ -23,7 +23,7 @@ export function SafeHtml({ html, className, as: Tag = 'div', testId }: Props) {
   }, []);
   return (
     <Tag
-      className={className ? `safe-html ${className}` : 'safe-html'}
+      className={className ? `${styles.box} ${className}` : styles.box}
       data-testid={testId ?? 'safe-html'}
       onClick={onClick}
       // The one place where HTML reaches the page; `html` is sanitised by type.

@@ -15,6 +15,7 @@ import { VisitHeader } from '../VisitHeader';
 import { isPdfDocument, saveAddress, uploadedByText, viewAddress } from './documentRules';
 import { saveDocument, saveFailedText, savedText } from './saveDocument';
 import css from './ViewDocument_Card_List.module.css';
+import frame from '../visit.module.css';
 
 type Doc = DocumnetList_Response_PatientDocList;
 
@@ -36,7 +37,7 @@ export function ViewDocument_Card_List({ visit }: { visit: UploadedDocVisit }) {
   const docs = loaded.state === 'done' ? loaded.value.patientDocList : undefined;
   if (!docs) return <Message text="No Record Found" look="darkGrey" size={20} state="failed" />;
   return (
-    <div className="visit-content">
+    <div className={frame.content}>
       <VisitHeader visit={visit} />
       <ul className={css.list} aria-label="Documents" data-state="loaded">
         {docs.map((doc, i) => (
