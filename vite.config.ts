@@ -1,23 +1,14 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import capacitor from './capacitor.config.ts';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { proxiedPaths } from './backend/proxiedPaths.ts';
+import { appVersion, versionCode } from './scripts/appVersion.ts';
+import { releaseSettingsPlugin } from './scripts/releaseSettings.ts';
 
 // In the browser there is no installed package to ask: the version comes from the build.
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  version: string;
-};
-const appInfo = {
-  id: capacitor.appId ?? 'web',
-  version: pkg.version,
-  build: String(
-    Number(pkg.version.split('.')[0]) * 10000 +
-      Number(pkg.version.split('.')[1] ?? 0) * 100 +
-      Number(pkg.version.split('.')[2] ?? 0),
-  ),
-};
+const version = appVersion();
+const appInfo = { id: capacitor.appId ?? 'web', version, build: String(versionCode(version)) };
 
 function proxy() {
   const target = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
@@ -25,7 +16,7 @@ function proxy() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [releaseSettingsPlugin(), react(), cspPlugin()],
   define: { __APP_INFO__: JSON.stringify(appInfo) },
   server: { host: '127.0.0.1', proxy: proxy() },
   preview: { host: '127.0.0.1', proxy: proxy() },

@@ -273,6 +273,29 @@ test.describe('paying from My appointments', () => {
     expect(paymentStarts(standIn.state)).toEqual([]);
   });
 
+  test("the browser's back leaves the payment page at once, after the site has moved on", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openMyAppointments(page);
+    for (const [id, link, heading] of [
+      [5001, 'Pay', 'Payment successful'],
+      [5003, 'Fail', 'Payment failed'],
+    ] as const) {
+      await card(page, id).getByRole('button', { name: 'Pay Now' }).click();
+      await payment(page).getByRole('link', { name: link, exact: true }).click();
+      await expect(payment(page).getByRole('heading', { name: heading })).toBeVisible();
+      await page.evaluate(() => history.back());
+      await expect(page.getByRole('heading', { name: 'My Appointment' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toHaveCount(0);
+      expect(await routeNames(page)).toEqual(['/CategoriesPatient', '/MyBook_Appointment']);
+    }
+    // The site's pages left behind in the history do not swallow the next back either.
+    await page.evaluate(() => history.back());
+    await expect(page.getByTestId('patient-line')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
+  });
+
   test('leaving the payment page before the 30 s keeps the app where the patient went', async ({ page }) => {
     await signedIn(page);
     await openMyAppointments(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
+import { appVersion, versionCode } from '../scripts/appVersion';
 import {
   appHooks,
   demo,
@@ -47,8 +48,9 @@ test.describe('first start', () => {
     expect(version.body).toMatchObject({
       HospitalId: '1',
       PackageName: 'org.hospitalgroup.patientapp',
-      VersionName: '1.0.0',
-      versionCode: 10000,
+      // The package's own version, the one the Android package is built with too.
+      VersionName: appVersion(),
+      versionCode: versionCode(appVersion()),
     });
     expect(token).toMatchObject({ path: '/api/token', status: 200 });
     expect(await storedToken(page)).toMatch(/^bearer \S+$/);

@@ -58,6 +58,11 @@ export const config = {
   paymentSiteAddress: siteAddress(env.VITE_PAYMENT_SITE_ADDRESS),
   /** Sent as the patient's e-mail when a booking finds none stored. */
   placeholderEmail: String(env.VITE_PLACEHOLDER_EMAIL || 'no-email@example.com'),
+  /**
+   * Whether the phone registers with the messaging service. Off unless "true": registering
+   * without the deployer's Firebase configuration file in the Android package crashes the app.
+   */
+  pushEnabled: String(env.VITE_PUSH_ENABLED ?? '').trim().toLowerCase() === 'true',
   /** Release builds print no request or reply bodies. */
   logBodies: env.PROD !== true,
 };

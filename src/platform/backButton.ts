@@ -14,12 +14,15 @@ export const androidBackButton: BackButtonPort = {
   },
 };
 
+const arm = () => history.pushState({ patientAppGuard: true }, '');
+let browserInstalled = false;
+
 /** In the browser the history's back stands for the back key: one guard entry is kept in the
  *  history, so the browser's back runs the app's back. A tab cannot be left the way an app is, so at
  *  the root the guard is simply set again. */
 export const browserBackButton: BackButtonPort = {
   install(handler) {
-    const arm = () => history.pushState({ patientAppGuard: true }, '');
+    browserInstalled = true;
     if (!(history.state as { patientAppGuard?: boolean } | null)?.patientAppGuard) arm();
     window.addEventListener('popstate', () => {
       handler();
@@ -32,4 +35,11 @@ let current: BackButtonPort | undefined;
 
 export function backButtonPort(): BackButtonPort {
   return (current ??= Capacitor.isNativePlatform() ? androidBackButton : browserBackButton);
+}
+
+/** A frame that navigates puts its pages on the browser's history above the guard, and the
+ *  browser's back would then step back inside the frame. Setting the guard again on top keeps the
+ *  next back the app's. */
+export function reclaimBrowserBack(): void {
+  if (browserInstalled) arm();
 }

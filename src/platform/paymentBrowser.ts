@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { reclaimBrowserBack } from './backButton';
 
 /**
  * Where the payment site runs. On the phone it is a browser of its own, without the app's native
@@ -44,8 +45,8 @@ export const inAppPaymentBrowser: PaymentBrowser = {
       options: {
         ...DefaultWebViewOptions,
         mediaPlaybackRequiresUserAction: false,
-        // Back goes through the site's history first, and closes the browser at its first page.
-        android: { ...DefaultAndroidWebViewOptions, hardwareBack: true },
+        // The back key leaves the payment page at once, wherever the site has gone.
+        android: { ...DefaultAndroidWebViewOptions, hardwareBack: false },
       },
     });
     return {
@@ -61,7 +62,11 @@ export const framedPaymentBrowser: PaymentBrowser = {
   framed: true,
   async open(url, events, frame) {
     if (!frame) throw new Error('The framed payment browser needs a frame');
+    let loads = 0;
     const onLoad = () => {
+      // The first page replaces the empty frame; each later one is a step the browser's back
+      // would otherwise retrace before it leaves the page.
+      if (loads++ > 0) reclaimBrowserBack();
       try {
         const href = frame.contentWindow?.location.href;
         if (href && href !== 'about:blank') events.pageFinished(href);

@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { config } from '../config';
 import { onStandInEvent } from './standInStream';
 
 export type PushData = Record<string, string>;
 
 /** Push messaging: start-up, the device token, and the foreground and opened-app streams. */
 export interface PushPort {
-  /** Registers with the messaging service; resolves when it answered or failed. */
+  /** Registers with the messaging service; resolves when it answered or failed, never rejects. */
   start(): Promise<void>;
   /** The device token; "" until the messaging service delivered one. */
   getToken(): Promise<string>;
@@ -20,34 +21,63 @@ function asData(value: unknown): PushData {
   return data;
 }
 
-function capacitorPush(): PushPort {
+/**
+ * Registering reaches the Firebase library, which throws (on a native thread, where nothing here
+ * can catch it) when the package carries no Firebase configuration; so the app registers only when
+ * the deployer turned push on together with that file. Whatever fails in the JavaScript part is
+ * caught: without push the app works, only calls do not ring.
+ */
+export function capacitorPush(enabled = config.pushEnabled): PushPort {
   let token = '';
   let tokenWaiters: ((t: string) => void)[] = [];
   const foreground = new Set<(d: PushData) => void>();
   const opened = new Set<(d: PushData) => void>();
   let started: Promise<void> | undefined;
+  // No token will come: push is off, or registering failed.
+  let none = !enabled;
+  const stopWaiting = () => {
+    none = true;
+    for (const w of tokenWaiters) w('');
+    tokenWaiters = [];
+  };
+  const register = async () => {
+    await PushNotifications.addListener('registration', (t) => {
+      token = t.value;
+      for (const w of tokenWaiters) w(token);
+      tokenWaiters = [];
+    });
+    await PushNotifications.addListener('registrationError', (e) => {
+      console.warn('Push registration failed', e.error);
+      stopWaiting();
+    });
+    await PushNotifications.addListener('pushNotificationReceived', (n) =>
+      foreground.forEach((l) => l(asData(n.data))),
+    );
+    await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      opened.forEach((l) => l(asData(a.notification.data))),
+    );
+    const permission = await PushNotifications.requestPermissions();
+    if (permission.receive === 'granted') await PushNotifications.register();
+    else {
+      console.info('Push messaging: notifications are not allowed, so the app did not register');
+      stopWaiting();
+    }
+  };
   return {
     start: () =>
-      (started ??= (async () => {
-        await PushNotifications.addListener('registration', (t) => {
-          token = t.value;
-          for (const w of tokenWaiters) w(token);
-          tokenWaiters = [];
-        });
-        await PushNotifications.addListener('registrationError', (e) =>
-          console.warn('Push registration failed', e.error),
-        );
-        await PushNotifications.addListener('pushNotificationReceived', (n) =>
-          foreground.forEach((l) => l(asData(n.data))),
-        );
-        await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-          opened.forEach((l) => l(asData(a.notification.data))),
-        );
-        const permission = await PushNotifications.requestPermissions();
-        if (permission.receive === 'granted') await PushNotifications.register();
-      })()),
+      (started ??= enabled
+        ? register().catch((e: unknown) => {
+            console.warn('Push messaging did not start', e instanceof Error ? e.message : String(e));
+            stopWaiting();
+          })
+        : Promise.resolve().then(() => {
+            console.info(
+              'Push messaging is off (VITE_PUSH_ENABLED is not "true"): calls cannot reach this phone',
+            );
+            stopWaiting();
+          })),
     getToken: () =>
-      token
+      token || none
         ? Promise.resolve(token)
         : new Promise((resolve) => {
             tokenWaiters.push(resolve);

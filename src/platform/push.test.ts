@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Listener = (event: unknown) => void;
+const plugin = vi.hoisted(() => ({
+  listeners: new Map<string, Listener>(),
+  addListener: vi.fn(),
+  requestPermissions: vi.fn(),
+  register: vi.fn(),
+}));
+
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
+
+import { capacitorPush } from './push';
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  plugin.listeners.clear();
+  plugin.addListener.mockImplementation(async (name: string, l: Listener) => {
+    plugin.listeners.set(name, l);
+    return { remove: async () => undefined };
+  });
+  plugin.requestPermissions.mockResolvedValue({ receive: 'granted' });
+  plugin.register.mockResolvedValue(undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const message = { data: { UniqueValue: 'ch-1', NotificationType: 'videocall' } };
+
+describe('push start-up', () => {
+  it('with push off, never touches the messaging service, says so once, and gives no token', async () => {
+    const push = capacitorPush(false);
+    await push.start();
+    await push.start();
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    expect(plugin.register).not.toHaveBeenCalled();
+    expect(plugin.addListener).not.toHaveBeenCalled();
+    const offNotes = vi
+      .mocked(console.info)
+      .mock.calls.filter((c) => String(c[0]).includes('VITE_PUSH_ENABLED'));
+    expect(offNotes).toHaveLength(1);
+    await expect(push.getToken()).resolves.toBe('');
+  });
+
+  it.each([
+    [
+      'register throws',
+      () => plugin.register.mockRejectedValue(new Error('Default FirebaseApp is not initialized')),
+    ],
+    [
+      'the permission request throws',
+      () => plugin.requestPermissions.mockRejectedValue(new Error('no activity')),
+    ],
+    ['a listener cannot be added', () => plugin.addListener.mockRejectedValue(new Error('bridge gone'))],
+  ])('when %s, the start resolves, the failure is logged, and a token waiter gets ""', async (_, fail) => {
+    fail();
+    const push = capacitorPush(true);
+    const token = push.getToken();
+    await expect(push.start()).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('Push messaging did not start', expect.any(String));
+    await expect(token).resolves.toBe('');
+  });
+
+  it('after a failed register the listeners registered before it still deliver messages', async () => {
+    plugin.register.mockRejectedValue(new Error('Default FirebaseApp is not initialized'));
+    const push = capacitorPush(true);
+    const seen: unknown[] = [];
+    push.onForeground((d) => seen.push(d));
+    await push.start();
+    plugin.listeners.get('pushNotificationReceived')?.(message);
+    expect(seen).toEqual([message.data]);
+  });
+
+  it('a registration error event ends the wait for a token; a token event delivers it', async () => {
+    const failing = capacitorPush(true);
+    await failing.start();
+    const none = failing.getToken();
+    plugin.listeners.get('registrationError')?.({ error: 'SERVICE_NOT_AVAILABLE' });
+    await expect(none).resolves.toBe('');
+
+    const working = capacitorPush(true);
+    await working.start();
+    expect(plugin.register).toHaveBeenCalled();
+    const token = working.getToken();
+    plugin.listeners.get('registration')?.({ value: 'device-token-1' });
+    await expect(token).resolves.toBe('device-token-1');
+  });
+
+  it('with notifications refused it does not register', async () => {
+    plugin.requestPermissions.mockResolvedValue({ receive: 'denied' });
+    const push = capacitorPush(true);
+    await push.start();
+    expect(plugin.register).not.toHaveBeenCalled();
+    await expect(push.getToken()).resolves.toBe('');
+  });
+});
