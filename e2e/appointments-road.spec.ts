@@ -247,7 +247,7 @@ test.describe('rescheduling', () => {
     await expect(band).toContainText('Dr. Anil Demoraj');
     await expect(band).toContainText('Un-Paid');
     await expect(band).toContainText('Hospital name');
-    await expect(page.locator('[data-day="0"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-day="0"]')).toHaveAttribute('aria-selected', 'true');
     await page.locator('[data-day="3"]').click();
     await expect(page.locator('[data-state="slots"]')).toBeVisible();
     await expectAccessible(page);

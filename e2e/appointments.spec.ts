@@ -34,7 +34,14 @@ test.describe('My appointments', () => {
       await expect(
         c.getByRole('button', { name: /^(Reschedule|Upload Document|View Document|Pay Now)$/ }),
       ).toHaveText(names);
-      await expect(c.getByRole('button', { name: `Cancel appointment ${id}` })).toBeVisible();
+      // Named by the doctor and the date and time the card shows, never by the appointment id.
+      const doctor = await c.locator('p').first().textContent();
+      const when = (await c.locator('p').nth(3).textContent())!
+        .replace('Appointment Date : ', '')
+        .replace(',', ' ');
+      await expect(
+        c.getByRole('button', { name: `Cancel appointment with ${doctor} on ${when}`, exact: true }),
+      ).toBeVisible();
     }
     await expect(card(page, 5001).locator('p')).toHaveText([
       'Dr. Anil Demoraj',

@@ -403,7 +403,7 @@ async function openGrid(page: Page) {
 
 const chips = (page: Page) => page.getByRole('list', { name: 'Slots' }).getByRole('button');
 const day = (page: Page, offset: number) =>
-  page.getByRole('group', { name: 'Date' }).locator(`[data-day="${offset}"]`);
+  page.getByRole('listbox', { name: 'Date' }).locator(`[data-day="${offset}"]`);
 
 test.describe('the timeline and the slot grid', () => {
   test('at 10:30 today: later slots only, booked ones marked; tomorrow every slot', async ({
@@ -413,7 +413,7 @@ test.describe('the timeline and the slot grid', () => {
     await page.clock.setFixedTime(todayAt(10, 30, 20));
     await openGrid(page);
     const today = todayAt(0, 0);
-    const tiles = page.getByRole('group', { name: 'Date' }).getByRole('button');
+    const tiles = page.getByRole('listbox', { name: 'Date' }).getByRole('option');
     const labels = (d: Date) => [
       d.toLocaleString('en-US', { month: 'short' }).toUpperCase(),
       String(d.getDate()),
@@ -423,8 +423,8 @@ test.describe('the timeline and the slot grid', () => {
     await expect(tiles.nth(1)).toHaveText(
       labels(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)).join(' '),
     );
-    await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'true');
-    await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
+    await expect(tiles.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tiles.nth(1)).toHaveAttribute('aria-selected', 'false');
 
     // 10:30 is the present minute: gone, with everything before it; 11:30 comes without a state.
     const times = chips(page).getByTestId('slot-time');
@@ -447,7 +447,7 @@ test.describe('the timeline and the slot grid', () => {
     await expectAccessible(page);
 
     await day(page, 1).click();
-    await expect(day(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(day(page, 1)).toHaveAttribute('aria-selected', 'true');
     await expect(chips(page)).toHaveCount(14);
     // Taken on every day: 09:30 and 10:00 (a state of 2); the rest as the doctor's diary has it.
     for (const t of ['09:30 AM', '10:00 AM', '11:30 AM'])

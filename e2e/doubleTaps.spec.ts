@@ -136,7 +136,7 @@ const buttons: Record<string, SendingButton> = {
     reach: async (page) => {
       await signedIn(page);
       await openMyAppointments(page);
-      await tapTwiceInOneFrame(card(page, 5001).getByRole('button', { name: 'Cancel appointment 5001' }));
+      await tapTwiceInOneFrame(card(page, 5001).getByRole('button', { name: /^Cancel appointment/ }));
       await expect(page.getByRole('dialog', { name: 'Cancel Appointment with reasons' })).toHaveCount(1);
       return page.getByRole('button', { name: 'Submit' });
     },

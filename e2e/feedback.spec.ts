@@ -194,8 +194,8 @@ test.describe('the call-back request', () => {
     await expect(field(page, 'Email')).toHaveValue(demoSession.email);
     await expect(field(page, 'Mobile No.')).toHaveValue(demoSession.mobileNo);
     await expect(page.getByRole('radio', { name: '9-10' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('button', { name: fullDay.format(inDays(0)) })).toHaveAttribute(
-      'aria-pressed',
+    await expect(page.getByRole('option', { name: fullDay.format(inDays(0)) })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
     await expect(page.getByText('Contact for assistance:080-4000-1003')).toBeVisible();
@@ -225,7 +225,7 @@ test.describe('the call-back request', () => {
   }) => {
     await openForm(page);
     await field(page, 'Mobile No.').fill('9123456789');
-    await page.getByRole('button', { name: fullDay.format(inDays(2)) }).click();
+    await page.getByRole('option', { name: fullDay.format(inDays(2)) }).click();
     await page.getByRole('radio', { name: '12-2' }).click();
     await expect(field(page, 'Mobile No.')).toHaveValue('9123456789');
     await field(page, 'Remarks').fill('About my report');
@@ -253,8 +253,8 @@ test.describe('the call-back request', () => {
 
     // The chosen day is kept for the next request.
     await page.getByRole('button', { name: /Demo Central Hospital/ }).click();
-    await expect(page.getByRole('button', { name: fullDay.format(inDays(2)) })).toHaveAttribute(
-      'aria-pressed',
+    await expect(page.getByRole('option', { name: fullDay.format(inDays(2)) })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
   });

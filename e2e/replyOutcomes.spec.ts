@@ -117,8 +117,7 @@ test.describe('a status that only contains the word', () => {
 });
 
 test.describe('cancelling', () => {
-  const bin = (page: Page, id: number) =>
-    card(page, id).getByRole('button', { name: `Cancel appointment ${id}` });
+  const bin = (page: Page, id: number) => card(page, id).getByRole('button', { name: /^Cancel appointment/ });
   const result = (page: Page) => page.getByRole('dialog', { name: 'Alert' });
 
   test('an empty message says from the list whether the appointment was cancelled', async ({

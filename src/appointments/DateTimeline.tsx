@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { selectedIndex, tileDay, tileLabels } from './timelineDays';
 import styles from './DateTimeline.module.css';
 
@@ -27,9 +27,13 @@ export interface DateTimelineProps {
   label?: string;
 }
 
+// Days the keys move by: a week with Page Up and Page Down.
+const steps: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, PageDown: 7, PageUp: -7 };
+
 /**
  * A horizontal strip of days from today on, each tile showing the month, the day of the month
- * and the weekday. Only the tiles in view are built.
+ * and the weekday. Only the tiles in view are built, and the one tile the keyboard reaches: the
+ * strip is a single Tab stop, the arrow keys move between days, Enter or Space picks one.
  */
 export function DateTimeline({
   selected,
@@ -62,32 +66,78 @@ export function DateTimeline({
 
   const present = now();
   const highlighted = selectedIndex(present, picked);
+  // The tile that takes the Tab stop: the one the arrows moved to while the focus is in the
+  // strip, else the selected day, else today.
+  const [roving, setRoving] = useState<number | undefined>(undefined);
+  const stop = roving ?? (highlighted >= 0 ? highlighted : 0);
+  const moved = useRef(false);
+  useEffect(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    strip.current?.querySelector<HTMLElement>(`[data-day="${stop}"]`)?.focus({ preventScroll: true });
+  }, [stop]);
+
+  const moveTo = (index: number) => {
+    const target = Math.min(dayCount - 1, Math.max(0, index));
+    if (target === stop) return;
+    const el = strip.current;
+    if (el) {
+      // Bring the day into view first, so that it is among the tiles built.
+      const left = target * tileWidth;
+      if (left < el.scrollLeft) el.scrollLeft = left;
+      else if (left + tileWidth > el.scrollLeft + el.clientWidth)
+        el.scrollLeft = left + tileWidth - el.clientWidth;
+      setView({ left: el.scrollLeft, width: el.clientWidth });
+    }
+    moved.current = true;
+    setRoving(target);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    let target: number | undefined;
+    if (e.key in steps) target = stop + steps[e.key];
+    else if (e.key === 'Home') target = 0;
+    else if (e.key === 'End') target = dayCount - 1;
+    if (target === undefined) return;
+    e.preventDefault();
+    moveTo(target);
+  };
+
   const first = Math.max(0, Math.floor(view.left / tileWidth) - overscan);
   const last = Math.min(dayCount - 1, Math.ceil((view.left + view.width) / tileWidth) + overscan);
+  const indexes = [];
+  if (stop < first) indexes.push(stop);
+  for (let i = first; i <= last; i++) indexes.push(i);
+  if (stop > last) indexes.push(stop);
 
-  const tiles = [];
-  for (let i = first; i <= last; i++) {
+  const tiles = indexes.map((i) => {
     const day = tileDay(present, i);
     const text = tileLabels(day);
-    tiles.push(
+    return (
       <button
         key={i}
         type="button"
-        className={styles.tile}
+        role="option"
+        className={`${styles.tile} focus-inset`}
         style={{ left: i * tileWidth, width: tileWidth }}
-        aria-pressed={i === highlighted}
+        aria-selected={i === highlighted}
         aria-label={`${text.month} ${text.day} ${text.weekday}, ${text.full}`}
+        aria-posinset={i + 1}
+        aria-setsize={dayCount}
+        tabIndex={i === stop ? 0 : -1}
         data-day={i}
+        onFocus={() => setRoving(i)}
         onClick={() => {
           onPick(day);
           setPicked(day);
+          setRoving(i);
         }}
       >
         <span className={styles.month}>{text.month}</span> <span className={styles.day}>{text.day}</span>{' '}
         <span className={styles.weekday}>{text.weekday}</span>
-      </button>,
+      </button>
     );
-  }
+  });
 
   return (
     <div
@@ -100,11 +150,15 @@ export function DateTimeline({
           ['--selected-text' as string]: selectedTextColour,
         } as CSSProperties
       }
-      role="group"
+      role="listbox"
+      aria-orientation="horizontal"
       aria-label={label}
+      onKeyDown={onKeyDown}
+      // Coming back to the strip, the keyboard lands on the chosen day again.
+      onBlur={(e) => !e.currentTarget.contains(e.relatedTarget) && setRoving(undefined)}
       onScroll={(e) => setView({ left: e.currentTarget.scrollLeft, width: e.currentTarget.clientWidth })}
     >
-      <div className={styles.track} style={{ width: dayCount * tileWidth }}>
+      <div className={styles.track} style={{ width: dayCount * tileWidth }} role="presentation">
         {tiles}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
 import { IconUser } from '@tabler/icons-react';
 import type { VerifyPatinetList } from '../api';
 import { LoadingView } from '../ui/LoadingView';
@@ -83,7 +83,8 @@ function VisitTabs<Reply, Visit>({
     [visits, member],
   );
   const tabBar = useRef<HTMLDivElement>(null);
-  const { selected, shown, pager, choose, onScroll } = useTabPager((index) =>
+  const id = useId();
+  const { selected, shown, pager, choose, onScroll, tabIndex, onTabKeys } = useTabPager((index) =>
     tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
   );
 
@@ -105,14 +106,23 @@ function VisitTabs<Reply, Visit>({
               </span>
               <span className={styles.regno}>{textOf(patient.registrationNo)}</span>
             </div>
-            <div className={styles.tabBar} role="tablist" ref={tabBar}>
+            <div
+              className={styles.tabBar}
+              role="tablist"
+              aria-label="Visits"
+              ref={tabBar}
+              onKeyDown={onTabKeys}
+            >
               {labels.map((label, i) => (
                 <button
                   key={i}
                   type="button"
                   role="tab"
+                  id={`${id}tab${i}`}
                   aria-selected={i === selected}
-                  className={styles.tab}
+                  aria-controls={`${id}page${i}`}
+                  tabIndex={tabIndex(i)}
+                  className={`${styles.tab} focus-inset`}
                   data-testid="visit-tab"
                   onClick={() => choose(i)}
                 >
@@ -123,14 +133,16 @@ function VisitTabs<Reply, Visit>({
           </div>
         </div>
       </AppBar>
-      {/* Focusable, so that the pages scroll from the keyboard even when they hold nothing to tab to. */}
-      <div className={styles.pager} ref={pager} onScroll={onScroll} tabIndex={0}>
+      {/* Not a Tab stop of its own: the shown page is, so that it scrolls from the keyboard even
+          when it holds nothing to tab to. */}
+      <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {visits.map((visit, i) => (
           <section
             key={i}
-            className={styles.page}
+            id={`${id}page${i}`}
+            className={`${styles.page} focus-inset`}
             role="tabpanel"
-            aria-label={labels[i]}
+            aria-labelledby={`${id}tab${i}`}
             aria-hidden={i !== selected}
             inert={i !== selected}
             tabIndex={i === selected ? 0 : -1}

@@ -1,4 +1,5 @@
 import { createTheme, type MantineColorsTuple } from '@mantine/core';
+import './focus.css';
 
 export const brandColour = '#8a2953';
 export const accentColour = '#e85222';

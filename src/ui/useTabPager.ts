@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 
 /**
  * Tabs over a sideways pager of pages, switched by a tap on a tab or a swipe. `shown` holds the
  * pages shown so far: a page is built when its tab is first shown and kept afterwards, with what
- * it loaded. `onShow` runs each time a tab is shown.
+ * it loaded. `onShow` runs each time a tab is shown. From the keyboard the tab list is one Tab
+ * stop (`tabIndex`), and `onTabKeys` on the list moves between its tabs.
  */
 export function useTabPager(onShow?: (index: number) => void) {
   const [selected, setSelected] = useState(0);
@@ -40,5 +41,29 @@ export function useTabPager(onShow?: (index: number) => void) {
     }, 120);
   };
 
-  return { selected, shown, pager, choose, onScroll };
+  const tabIndex = (index: number) => (index === selected ? 0 : -1);
+
+  return { selected, shown, pager, choose, onScroll, tabIndex, onTabKeys };
+}
+
+// The arrows only move the focus; Enter or Space shows the tab, since showing one may load its page.
+const tabSteps: Record<string, (at: number, count: number) => number> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** Keys on a tab list: the arrows move to the next or previous tab (round the ends), Home and
+ *  End to the first and last. */
+export function onTabKeys(e: KeyboardEvent<HTMLElement>): void {
+  const step = tabSteps[e.key];
+  if (!step) return;
+  const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  if (at < 0 || tabs.length === 0) return;
+  e.preventDefault();
+  const next = tabs[step(at, tabs.length)];
+  next.focus();
+  next.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }

@@ -14,14 +14,14 @@ export interface BookingTab {
  * and back sends nothing again.
  */
 export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[] }) {
-  const { selected, shown, pager, choose, onScroll } = useTabPager();
+  const { selected, shown, pager, choose, onScroll, tabIndex, onTabKeys } = useTabPager();
   // Two of these screens can be open at once, one below the other.
   const id = useId();
 
   return (
     <div className={styles.screen}>
       <AppBar title={title}>
-        <div className={styles.tabBar} role="tablist">
+        <div className={styles.tabBar} role="tablist" aria-label={title.split('\n')[0]} onKeyDown={onTabKeys}>
           {tabs.map((tab, i) => (
             <button
               key={tab.label}
@@ -30,6 +30,7 @@ export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[]
               id={`${id}tab${i}`}
               aria-selected={i === selected}
               aria-controls={`${id}page${i}`}
+              tabIndex={tabIndex(i)}
               className={styles.tab}
               onClick={() => choose(i)}
             >

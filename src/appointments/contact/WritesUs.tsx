@@ -21,6 +21,9 @@ import styles from './Contact.module.css';
 // The chosen call-back day outlives the form: the next opening starts from it.
 let keptDay: Date | undefined;
 
+// The time windows are one radio group: the arrows move the choice round the four windows.
+const windowSteps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
 const notSent = 'Your request could not be sent. Please check your connection and try again.';
 
 /** "Write Us": ask the chosen facility to call back on a day and in a time window. */
@@ -98,13 +101,27 @@ export function WritesUs() {
           />
         </Box>
         <Box label="Preferred time for callback">
-          <div className={styles.windows} role="radiogroup" aria-label="Preferred time for callback">
+          <div
+            className={styles.windows}
+            role="radiogroup"
+            aria-label="Preferred time for callback"
+            onKeyDown={(e) => {
+              const step = windowSteps[e.key];
+              if (!step) return;
+              e.preventDefault();
+              const at = callBackWindows.indexOf(timeWindow);
+              const next = (at + step + callBackWindows.length) % callBackWindows.length;
+              setTimeWindow(callBackWindows[next]);
+              e.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+            }}
+          >
             {callBackWindows.map((w) => (
               <button
                 key={w}
                 type="button"
                 role="radio"
                 aria-checked={w === timeWindow}
+                tabIndex={w === timeWindow ? 0 : -1}
                 className={styles.window}
                 onClick={() => setTimeWindow(w)}
               >

@@ -6,7 +6,14 @@ import { AppBar } from '../../ui/AppBar';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { openUpload } from './openUpload';
-import { buttonsOf, cardLines, listSucceeded, textOf, type Appointment } from './appointmentRules';
+import {
+  buttonsOf,
+  cancelButtonName,
+  cardLines,
+  listSucceeded,
+  textOf,
+  type Appointment,
+} from './appointmentRules';
 import { ReasonChoice, startCancel } from './cancelFlow';
 import { showAppointmentDocuments } from './documentsDialog';
 import { GreyLoading } from './GreyLoading';
@@ -55,7 +62,7 @@ const Card = memo(function Card({
       <button
         type="button"
         className={styles.delete}
-        aria-label={`Cancel appointment ${id}`}
+        aria-label={cancelButtonName(a)}
         aria-busy={cancelling}
         onClick={() => actions.cancel(a)}
       >

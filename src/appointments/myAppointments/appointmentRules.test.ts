@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   buttonsOf,
+  cancelButtonName,
   cancelledText,
   cancelOutcomeText,
   cancelUnconfirmedText,
@@ -71,5 +72,28 @@ describe('the result of a cancel reply without a message', () => {
     ['no list at all', undefined, cancelUnconfirmedText],
   ])('%s', (_, reply, text) => {
     expect(cancelOutcomeText(reply, 5012)).toBe(text);
+  });
+});
+
+describe('the delete button', () => {
+  it.each<[string, Appointment, string]>([
+    [
+      'names the doctor, date and time the card shows',
+      {
+        appointmentId: 5001,
+        doctorName: 'Dr. Meera Kulkarni',
+        appointmentDate: '12-Mar-2025',
+        fromTime: '10:30 AM',
+      },
+      'Cancel appointment with Dr. Meera Kulkarni on 12-Mar-2025 10:30 AM',
+    ],
+    [
+      'leaves out what the card lacks',
+      { appointmentId: 5002, doctorName: ' Dr. Rao ' },
+      'Cancel appointment with Dr. Rao',
+    ],
+  ])('%s', (_, appointment, name) => {
+    expect(cancelButtonName(appointment)).toBe(name);
+    expect(cancelButtonName(appointment)).not.toContain(String(appointment.appointmentId));
   });
 });

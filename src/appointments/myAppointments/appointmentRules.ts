@@ -51,6 +51,13 @@ export const cardLines = (a: Appointment) => ({
   remarks: 'Remarks : ' + textOf(a.remarks),
 });
 
+/** The delete button's name, in the card's own words: its doctor, date and time. */
+export function cancelButtonName(a: Appointment): string {
+  const doctor = textOf(a.doctorName).trim();
+  const when = [textOf(a.appointmentDate).trim(), textOf(a.fromTime).trim()].filter(Boolean).join(' ');
+  return 'Cancel appointment' + (doctor && ' with ' + doctor) + (when && ' on ' + when);
+}
+
 export { textOf };
 
 export const cancelledText = 'The appointment was cancelled.';
