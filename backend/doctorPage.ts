@@ -17,7 +17,7 @@ export const doctorPage = `<!DOCTYPE html>
 </head>
 <body>
 <h1>Stand-in doctor</h1>
-<p><small>Sign in to the app first (<span id="listeners">0</span> app window(s) listening).</small></p>
+<p><small id="listening" data-testid="listening">Looking for app windows…</small></p>
 <fieldset>
   <legend>Call a patient</legend>
   <label>Patient <select id="patient"></select></label>
@@ -39,7 +39,9 @@ let current = '';
 const post = (path, body) => fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
 async function refresh() {
   const o = await (await fetch('/__standin/channels')).json();
-  document.getElementById('listeners').textContent = o.listeners;
+  document.getElementById('listening').textContent = o.listeners === 0
+    ? 'No app window is listening: sign in to the app first.'
+    : o.listeners + (o.listeners === 1 ? ' app window is' : ' app windows are') + ' listening: choose a patient and call.';
   const select = document.getElementById('patient');
   if (!select.options.length) for (const p of o.patients) select.add(new Option(p.name + ' (' + p.id + ')', p.id));
   const list = document.getElementById('channels');

@@ -112,6 +112,28 @@ describe('document upload and download on the stand-in', () => {
   });
 });
 
+describe('the seeded documents', () => {
+  it('every document a list names is stored under both its names, as the type its name says', async () => {
+    const data = t.standIn.state.data<{
+      visitDocuments: Record<string, { Document?: string; EncryptedDocument?: string }[]>;
+      appointmentDocuments: { document: { Document?: string; EncryptedDocument?: string } }[];
+    }>('documents');
+    const listed = [
+      ...Object.values(data.visitDocuments).flat(),
+      ...data.appointmentDocuments.map((a) => a.document),
+    ];
+    expect(listed.length).toBeGreaterThan(4);
+    for (const d of listed) {
+      const kind = /\.pdf$/i.test(d.Document ?? '') ? 'application/pdf' : 'image/jpeg';
+      for (const name of [d.Document!, d.EncryptedDocument!]) {
+        const file = await download(name);
+        expect(file.status, name).toBe(200);
+        expect(file.headers.get('content-type'), name).toBe(kind);
+      }
+    }
+  });
+});
+
 describe('invoice receipts on the stand-in', () => {
   it('serves a two-page receipt by invoice and facility, and 404 for any other pair', async () => {
     const receipt = (id: string, facility: string) =>

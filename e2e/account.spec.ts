@@ -28,7 +28,7 @@ test.describe('sign-in by password', () => {
     await openPasswordSignIn(page);
     await expectAccessible(page);
     const signIn = page.getByRole('button', { name: 'SIGN IN' });
-    const mobile = page.getByLabel('Mobile');
+    const mobile = page.getByLabel('Mobile', { exact: true });
     const cases: [string, string, string][] = [
       ['', '', 'Please enter mobile no'],
       ['null', 'x', 'Please enter mobile no'],
@@ -62,7 +62,7 @@ test.describe('sign-in by password', () => {
     standIn,
   }) => {
     await openPasswordSignIn(page);
-    await page.getByLabel('Mobile').fill(demo.mobileNo);
+    await page.getByLabel('Mobile', { exact: true }).fill(demo.mobileNo);
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await expect(snack(page)).toHaveText('Invalid mobile number or password');
@@ -252,6 +252,72 @@ test.describe('sign-up', () => {
   });
 });
 
+test.describe('leaving sign-up and the password sign-in', () => {
+  test('the back key returns to the sign-in screen from both, and the arrow from the password sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    const signIn = await routeNames(page);
+    await page.getByLabel('Mobile number').fill('98765');
+
+    await page.getByRole('button', { name: 'Signup' }).click();
+    await expect(page.getByLabel('Patient Name')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    await expect(page.getByLabel('Patient Name')).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(signIn);
+    // The sign-in screen was left as it was.
+    await expect(page.getByLabel('Mobile number')).toHaveValue('98765');
+
+    await page.getByRole('button', { name: 'Login with password' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    expect(await routeNames(page)).toEqual(signIn);
+
+    await page.getByRole('button', { name: 'Login with password' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+    expect(await routeNames(page)).toEqual(signIn);
+    // The root stays: one more back key leaves nothing empty.
+    await page.goBack();
+    await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  });
+});
+
+test.describe('the e-mail of the registration form', () => {
+  const cases: [string, string, string][] = [
+    // [name, e-mail, message]: the form's own checks in their order; nothing from the browser.
+    ['', 'a b@example.com', 'Please enter name'],
+    ['Asha Demo', ' asha@example.com', 'Please enter valid email'],
+    ['Asha Demo', 'a b@example.com', 'Please enter valid email'],
+    ['Asha Demo', 'asha@example', 'Please enter valid email'],
+    // Whatever follows a valid start is allowed: the next check speaks.
+    ['Asha Demo', 'asha@example.com and more', 'Please enter DOB '],
+    ['Asha Demo', 'asha@example.c', 'Please enter DOB '],
+  ];
+  test('is checked by the form alone, in its order, with its pattern and texts', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Signup' }).click();
+    await page.getByLabel('Mobile No').fill('9123456780');
+    const field = page.getByLabel('Email Id');
+    for (const [name, email, message] of cases) {
+      await page.getByLabel('Patient Name').fill(name);
+      await field.fill(email);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(snack(page), `${name} / ${email}`).toHaveText(message);
+      // Kept as typed, blanks included, and never flagged by the browser.
+      await expect(field).toHaveValue(email);
+      expect(await field.evaluate((el: HTMLInputElement) => el.validationMessage)).toBe('');
+    }
+    expect(calls(standIn, '/GenerateOTPForSignup')).toHaveLength(0);
+  });
+});
+
 test.describe('family members and the patient switcher', () => {
   test('a member added under the number becomes the patient; the switcher lists and switches back', async ({
     signedInPage: page,
@@ -259,7 +325,7 @@ test.describe('family members and the patient switcher', () => {
   }) => {
     await openTile(page, 'ADD Member');
     const mobile = page.getByLabel('Mobile No');
-    await expect(mobile).toBeDisabled();
+    await expect(mobile).not.toBeEditable();
     await expect(mobile).toHaveValue(demo.mobileNo);
     await expectAccessible(page);
     await fillForm(page, {
@@ -340,7 +406,7 @@ test.describe('family members and the patient switcher', () => {
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Sunita Testwala');
     await expect(page.getByLabel('Mobile No.')).toHaveValue(demo.mobileNo);
     await expect(page.getByLabel('Email')).toHaveValue('sunita.testwala@example.com');
-    await expect(page.getByLabel('Email')).toBeDisabled();
+    await expect(page.getByLabel('Email')).not.toBeEditable();
     await expect(page.getByTestId('profile-name')).toHaveText('Sunita Testwala');
     await expectAccessible(page);
   });

@@ -1,8 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appointmentOf } from '../backend/routes/booking';
 import { paymentStarts } from '../backend/routes/payment';
 import { card, openMyAppointments, routeNames, back, signedIn } from './appointmentSteps';
-import { calls, expect, expectAccessible, test } from './fixtures';
+import { calls, expect, expectAccessible, expectPicturesLoaded, test } from './fixtures';
+
+/** The colour laid over the screen behind a dialog. */
+const shade = (dialog: Locator) =>
+  dialog.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+const undimmed = 'rgba(0, 0, 0, 0)';
 
 // My appointments as a patient uses them: the cards and their buttons, cancelling, the documents
 // of an appointment, and paying through the stand-in's payment site.
@@ -89,6 +94,8 @@ test.describe('cancelling', () => {
     await expect(alert).toContainText(
       'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :080-4000-1012)to cancel the appointment.',
     );
+    // It slides in from the top and leaves the list behind it as it was.
+    expect(await shade(alert)).toBe(undimmed);
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'Close' }).click();
     await card(page, 5005)
@@ -112,6 +119,7 @@ test.describe('cancelling', () => {
       .click();
     const reasons = page.getByRole('dialog', { name: 'Cancel Appointment with reasons' });
     await expect(reasons.getByRole('radio', { name: 'Personal reason' })).toBeChecked();
+    expect(await shade(reasons)).not.toBe(undimmed);
     await expectAccessible(page);
     await reasons.getByRole('button', { name: 'Submit' }).click();
     const result = page.getByRole('dialog', { name: 'Alert' });
@@ -189,6 +197,9 @@ test.describe('appointment documents', () => {
     await expect(pages.nth(0)).toHaveAttribute('data-current', 'true');
     await page.clock.runFor(4_000);
     await expect(pages.nth(1)).toHaveAttribute('data-current', 'true');
+    // The stored file is there and is a picture, not only an address.
+    await expectPicturesLoaded(page);
+    expect(await shade(dialog)).toBe(undimmed);
     expect(calls(standIn, '/GetUploadedDocument').map((r) => r.body)).toEqual([
       {
         AppointmentId: '5002',

@@ -119,7 +119,7 @@ test.describe('the roads to a doctor’s slots', () => {
     await walk(page, [{ tile: 'In-Person Appointment' }, { tap: 'Demo North Clinic' }]);
     await expect(heading(page)).toHaveText('Consult Doctor\nDemo North Clinic');
     await tab(page, 'Doctor').click();
-    await expect(panel(page).getByText('Dr. Farhan Placeholder')).toBeVisible();
+    await expect(panel(page).getByText('Dr. Farhan Suvelkar')).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await tab(page, 'Doctor').click();
@@ -249,6 +249,9 @@ test.describe('the lists', () => {
     await expectAccessible(page);
     const search = page.getByRole('searchbox', { name: 'Search' });
     await search.fill('AM');
+    // One clear button: the app's. A search-type field would add the browser's own beside it.
+    await expect(page.getByRole('button', { name: /clear/i })).toHaveCount(1);
+    expect(await search.evaluate((el: HTMLInputElement) => el.type)).not.toBe('search');
     await expect(doctors).toHaveText([/Samplekar/, /Exampleson/]);
     await search.fill('zz');
     await expect(page.locator('[data-state="empty"]')).toHaveText('No Record Found');
@@ -298,6 +301,26 @@ test.describe('the lists', () => {
     await tab(page, 'Doctor').click();
     await expect(panel(page).locator('[data-state="failed"]')).toHaveText('Rocord Not Found');
     expect(await storedKeys(page, ['3', '5', '12'])).toEqual([null, null, null]);
+  });
+
+  test('a page whose list failed asks again when shown again; a page that loaded does not', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
+    standIn.faults.set('/GetFacilityList', { kind: 'html500' });
+    await openTile(page, 'In-Person Appointment');
+    await expect(panel(page).locator('[data-state="failed"]')).toHaveText('Rocord Not Found');
+    await tab(page, 'Specialisation').click();
+    await expect(panel(page).getByText('Paediatrics')).toBeVisible();
+    standIn.faults.delete('/GetFacilityList');
+    await tab(page, 'Facility').click();
+    await expect(panel(page).getByRole('list', { name: 'Facilities' }).getByRole('listitem')).toHaveCount(3);
+    await swipe(page, -300);
+    await expect(tab(page, 'Specialisation')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Facility').click();
+    await expect(panel(page).getByText('Demo North Clinic')).toBeVisible();
+    expect(calls(standIn, '/GetFacilityList')).toHaveLength(2);
+    expect(calls(standIn, '/MobSpecialisationList')).toHaveLength(1);
   });
 
   test('a doctor without facilities, and a failed favourites call', async ({
@@ -352,7 +375,7 @@ test.describe('the doctor’s web profile', () => {
   });
 
   for (const [doctor, shows] of [
-    ['Dr. Farhan Placeholder', 'Looks after children from birth to sixteen.'],
+    ['Dr. Farhan Suvelkar', 'Looks after children from birth to sixteen.'],
     ['Dr. Lata Exampleson', 'Exception: Failed to load Profile'],
     ['Dr. Vikram Testkumar', 'Exception: Failed to load Profile'],
   ] as const) {
@@ -520,6 +543,31 @@ test.describe('the timeline and the slot grid', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('[data-state="empty"]')).toHaveText('Not Record Found');
     await expect(chips(page)).toHaveCount(0);
+  });
+
+  test('each doctor chosen on the entry screens starts on today, whatever day the last one was left on', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(todayAt(10, 30));
+    await walk(page, [
+      { tile: 'In-Person Appointment' },
+      { tap: 'Demo Central Hospital' },
+      { tab: 'Doctor' },
+      { tap: 'Dr. Meera' },
+    ]);
+    await expect(chips(page).first()).toBeVisible();
+    await day(page, 3).click();
+    await expect
+      .poll(() => slotRequests(standIn).at(-1)?.AppointmentDate)
+      .toMatch(new RegExp(`^${isoDay(3)}`));
+    await page.getByRole('button', { name: 'Back' }).click();
+    const before = slotRequests(standIn).length;
+    await card(page, 'Dr. Lata Exampleson').click();
+    await expect(heading(page)).toHaveText('Choose Appointment\nDr. Lata Exampleson');
+    await expect.poll(() => slotRequests(standIn).length).toBe(before + 1);
+    expect(slotRequests(standIn).at(-1)).toMatchObject({ DoctorId: '104' });
+    expect(slotRequests(standIn).at(-1)!.AppointmentDate).toMatch(new RegExp(`^${isoDay(0)}`));
   });
 
   test('a tele booking without a stored tele facility asks for nothing', async ({

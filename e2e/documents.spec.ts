@@ -310,7 +310,7 @@ test.describe('invoices', () => {
     const invoices = page.getByTestId('invoice-card');
     await expect(invoices).toHaveCount(3);
     await expect(invoices.first()).toContainText(
-      'Name : Ravi TestwalaFacility : Demo City Hospital, Main CampusInvoice No : OPB/2025/01234Type : OPInvoice Date : 14/05/2025Invoice Amount : 1500.00',
+      'Name : Ravi TestwalaFacility : Demo Central HospitalInvoice No : OPB/2025/01234Type : OPInvoice Date : 14/05/2025Invoice Amount : 1500.00',
     );
     const today = await page.evaluate(() => {
       const d = new Date();

@@ -78,11 +78,21 @@ test.describe('feedback on the last visit', () => {
     standIn,
   }) => {
     await openFeedback(page);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(
-      page.getByRole('status').filter({ hasText: 'Please rate at least one review!' }),
-    ).toBeVisible();
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    const message = page.getByRole('status').filter({ hasText: 'Please rate at least one review!' });
+    await expect(message).toBeVisible();
+    // The message leaves the button it answers in sight, and in reach.
+    const [bar, button] = [(await message.boundingBox())!, (await submit.boundingBox())!];
+    expect(
+      bar.y + bar.height <= button.y || bar.y >= button.y + button.height,
+      'the bar covers "Submit"',
+    ).toBe(true);
+    await submit.click();
     expect(calls(standIn, '/SavePatientFeedback')).toHaveLength(0);
+    // It goes with its screen.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(message).toHaveCount(0);
   });
 
   test('a save that fails keeps the ratings for another try', async ({ signedInPage: page, standIn }) => {
@@ -228,11 +238,17 @@ test.describe('the call-back request', () => {
     await page.getByRole('option', { name: fullDay.format(inDays(2)) }).click();
     await page.getByRole('radio', { name: '12-2' }).click();
     await expect(field(page, 'Mobile No.')).toHaveValue('9123456789');
+    await field(page, 'Remarks').fill('');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const asked = page.getByRole('status').filter({ hasText: 'Please enter remarks' });
+    await expect(asked).toBeVisible();
     await field(page, 'Remarks').fill('About my report');
     standIn.faults.set('/SaveWriteUs', { delayMs: 500 });
     await page.getByRole('button', { name: 'Submit' }).dblclick();
 
     await expect(dialog(page)).toContainText('Info');
+    // What was asked before is not left under the answer.
+    await expect(asked).toHaveCount(0);
     await expect(dialog(page)).toContainText('We will call you back');
     expect(callBacks(standIn.state)).toEqual([
       {

@@ -16,7 +16,7 @@ import type { TestHooks } from '../src/shell/testHooks';
  *     straight to the dashboard, about 4 s); `signInByOtp(page)` does the same through the screens.
  *
  * Helpers the specs share: `openTile(page, label)`, `calls(standIn, path)`, `appHooks(page, fn)`
- * for the stand-in build's test hooks, and `expectAccessible(page)`.
+ * for the stand-in build's test hooks, `expectAccessible(page)` and `expectPicturesLoaded(page)`.
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
@@ -185,6 +185,19 @@ export async function appHooks<R, A = undefined>(
   } finally {
     await hooks.dispose();
   }
+}
+
+/** Every picture the page shows has loaded and decoded (an address alone proves nothing): the
+ *  addresses of those that have not, once loading has had its time. */
+export async function expectPicturesLoaded(page: Page): Promise<void> {
+  const broken = () =>
+    page.evaluate(() =>
+      [...document.images]
+        .filter((img) => !img.closest('[hidden], [inert]') && img.getClientRects().length > 0)
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.currentSrc || img.src),
+    );
+  await expect.poll(broken, { message: 'pictures that did not load' }).toEqual([]);
 }
 
 /**

@@ -179,6 +179,31 @@ test.describe('lab-value graph', () => {
     ).toMatchObject([{ FieldId: '202', DateRange: 'YY-1' }]);
   });
 
+  test("a lone reading's day names the time axis; crowded values are drawn only where they fit", async ({
+    signedInPage: page,
+  }) => {
+    await openLabGraph(page);
+    await kindButton(page, 'Line').click();
+    await range(page).selectOption({ label: 'Day' });
+    await drawn(page, 'line', 1);
+    await expect(chart(page)).toHaveAttribute('data-axis-labels', '20 May 2025');
+    await expect(chart(page)).toHaveAttribute('data-value-labels', '13.9');
+
+    // 13.5, 13.7 and 13.9 stand a few days apart on a year's axis: their labels would overlap.
+    await range(page).selectOption({ label: 'Year' });
+    await drawn(page, 'line', 8);
+    const all = (await plotted(page)).map(([, value]) => value);
+    expect(all).toHaveLength(8);
+    const drawnValues = (await chart(page).getAttribute('data-value-labels'))!.split('|');
+    expect(drawnValues.length).toBeGreaterThan(0);
+    expect(drawnValues.length).toBeLessThan(all.length);
+    expect(all.filter((v) => drawnValues.includes(v))).toEqual(drawnValues);
+    // Of the three, the newest is drawn.
+    expect(drawnValues.filter((v) => ['13.5', '13.7', '13.9'].includes(v))).toEqual(['13.9']);
+    // The axis labels its months, not instants.
+    expect(await chart(page).getAttribute('data-axis-labels')).not.toMatch(/:/);
+  });
+
   test('Bar and Line draw the same points without asking again', async ({ signedInPage: page, standIn }) => {
     await openLabGraph(page);
     await drawn(page, 'bar', 5);
@@ -384,7 +409,9 @@ test.describe('vital graph', () => {
     signedInPage: page,
     standIn,
   }) => {
-    standIn.state.data<{ status?: string }>('vitalgraph').status = 'SUCCESS';
+    const data = standIn.state.data<{ status?: string; series: Record<string, unknown> }>('vitalgraph');
+    data.status = 'SUCCESS';
+    delete data.series['10231/7'];
     await openVitalGraph(page);
     await drawn(page, 'bar', 2);
     await field(page).selectOption({ label: 'Temperature' });

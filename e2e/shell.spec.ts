@@ -105,6 +105,21 @@ test.describe('sign-in by OTP', () => {
     expect(standIn.log.filter((e) => e.path.endsWith('/VerifyPatientOTP'))).toHaveLength(0);
   });
 
+  test("the number screen's message goes when the OTP screen takes its place", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(snack(page)).toHaveText('Please enter mobile no');
+    await page.getByLabel('Mobile number').fill(demo.mobileNo);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(snack(page)).toHaveCount(0);
+    // The OTP screen's own message stays while it is on show.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(snack(page)).toHaveText('Please enter OTP');
+    await page.waitForTimeout(500);
+    await expect(snack(page)).toHaveText('Please enter OTP');
+  });
+
   test('a wrong OTP keeps the patient on the OTP screen; back returns to the number', async ({ page }) => {
     await page.goto('/');
     await page.getByLabel('Mobile number').fill(demo.mobileNo);

@@ -183,7 +183,17 @@ test.describe('the invitation list', () => {
     await appHooks(page, (h) => h.back());
     standIn.faults.set('/AcceptVCInvitation', { kind: 'html500' });
     await openList(page);
-    await expect(page.getByText('Rocord Not Found')).toBeVisible();
+    const failed = page.getByText('Rocord Not Found');
+    await expect(failed).toBeVisible();
+    // Alone and centred on the white screen, not under the app bar.
+    await expect(page.getByRole('heading', { name: 'Video Call Invitation' })).toHaveCount(0);
+    const box = (await failed.boundingBox())!;
+    const view = page.viewportSize()!;
+    expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - view.height / 2)).toBeLessThan(2);
+    expect(await failed.evaluate((el) => getComputedStyle(el.closest('[data-state]')!).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
     await appHooks(page, (h) => h.back());
     await openList(page, 'null');
     await expect(page.getByText('Rocord Not Found')).toBeVisible();

@@ -19,9 +19,9 @@ const page = `<!DOCTYPE html>
 Our facilities offer out-patient and in-patient care, diagnostics and tele-consultation.</p>
 <h2>Our facilities</h2>
 <ul>
-  <li>Velmora Central Hospital</li>
-  <li>Velmora Riverside Clinic</li>
-  <li>Velmora Children's Centre</li>
+  <li>Demo Central Hospital</li>
+  <li>Demo North Clinic</li>
+  <li>Demo Tele Care Centre</li>
 </ul>
 <h2>Our promise</h2>
 <p>Every patient is seen by the right specialist, with records available to them at any time in the app.</p>

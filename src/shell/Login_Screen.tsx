@@ -8,7 +8,6 @@ import { useSendOnce } from '../ui/useSendOnce';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { Login_With_Otp } from './Login_With_Otp';
-import { useRoute } from './NavigatorView';
 import { mobileNumberProblem, requestOtp } from './signIn';
 import { routes } from './routes';
 
@@ -59,7 +58,6 @@ export const mainButtonStyle = {
 
 /** Sign-in by mobile number: requests the OTP. */
 export function Login_Screen() {
-  const route = useRoute();
   const [mobile, setMobile] = useState('');
   const { send } = useSendOnce();
 
@@ -73,8 +71,8 @@ export function Login_Screen() {
       else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
     });
 
-  const replaceWith = (screen: () => ReactElement) =>
-    GlobalVariable.navState.replace(screen(), { replacing: route.id });
+  // Pushed over this screen rather than in its place, so the back key returns here.
+  const open = (screen: () => ReactElement) => GlobalVariable.navState.push(screen());
 
   return (
     <SignInFrame>
@@ -99,11 +97,16 @@ export function Login_Screen() {
           ---------- OR ----------
         </Text>
         <Group justify="center" gap="sm">
-          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens().Patient_Registration_new)}>
+          <UnstyledButton
+            c="white"
+            mih={48}
+            miw={48}
+            onClick={() => open(laterScreens().Patient_Registration_new)}
+          >
             Signup
           </UnstyledButton>
           <Box w={1} h={16} bg="white" />
-          <UnstyledButton c="white" onClick={() => replaceWith(laterScreens().Login_patient)}>
+          <UnstyledButton c="white" mih={48} miw={48} onClick={() => open(laterScreens().Login_patient)}>
             Login with password
           </UnstyledButton>
         </Group>

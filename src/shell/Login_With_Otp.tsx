@@ -56,12 +56,21 @@ export function Login_With_Otp({ reply }: { reply: LoginResponseOTP }) {
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"
-          w={180}
+          // Six digits 20 apart need about 212 px; 180 hid the last one.
+          w={260}
+          maw="100%"
           value={otp}
           onChange={(e) => setOtp(e.currentTarget.value)}
           onKeyDown={(e) => e.key === 'Enter' && void done()}
           styles={{
-            input: { ...underlineInput.input, textAlign: 'center', fontSize: 20, letterSpacing: 20 },
+            input: {
+              ...underlineInput.input,
+              textAlign: 'center',
+              fontSize: 20,
+              letterSpacing: 20,
+              // The spacing follows the last digit too; as much before the first keeps them centred.
+              paddingInlineStart: 20,
+            },
           }}
         />
         <Button fullWidth styles={mainButtonStyle} onClick={() => void done()}>

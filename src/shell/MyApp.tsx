@@ -4,7 +4,7 @@ import '@fontsource/poppins/700.css';
 import '../ui/mantineStyles';
 import '../ui/ui.css';
 import { MantineProvider } from '@mantine/core';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SnackBarHost } from '../ui/snackBar';
 import { theme } from '../ui/theme';
 import { CategoriesPatient } from './CategoriesPatient';
@@ -28,6 +28,7 @@ nav.setFallback(() =>
 
 /** The root: the navigator with the splash as its home, and the snack bar above it. */
 export function MyApp() {
+  const top = useSyncExternalStore(nav.subscribe, () => nav.topId());
   useEffect(() => {
     document.title = 'Velmora Healthcare';
     document.documentElement.lang = 'en-US';
@@ -36,7 +37,7 @@ export function MyApp() {
   return (
     <MantineProvider theme={theme} defaultColorScheme="light">
       <NavigatorView />
-      <SnackBarHost />
+      <SnackBarHost top={top} />
     </MantineProvider>
   );
 }

@@ -51,7 +51,7 @@ function DialogLayer({
         display: visible ? 'flex' : 'none',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'rgba(0,0,0,0.54)',
+        background: entry.dims ? 'rgba(0,0,0,0.54)' : 'transparent',
       }}
       onClick={(e) => {
         if (e.target === e.currentTarget && entry.dismissible) handle.close();

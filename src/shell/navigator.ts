@@ -42,6 +42,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** No card around the content (the loading view draws its own). */
   bare?: boolean;
+  /** Whether the screen behind is dimmed (alerts that slide in from the top leave it as it is). */
+  dims?: boolean;
 }
 
 export interface Entry {
@@ -51,6 +53,7 @@ export interface Entry {
   readonly orientation: Orientation;
   readonly dismissible: boolean;
   readonly bare: boolean;
+  readonly dims: boolean;
   readonly element: ReactNode;
 }
 
@@ -99,6 +102,10 @@ export class Navigator {
   /** The route names from the bottom up (unnamed entries as undefined). */
   names(): (RouteName | undefined)[] {
     return this.entries.map((e) => e.name);
+  }
+
+  topId(): number | undefined {
+    return this.entries.at(-1)?.id;
   }
 
   isTop(id: number): boolean {
@@ -237,6 +244,7 @@ export class Navigator {
       orientation: options.orientation ?? 'portrait',
       dismissible: options.dismissible ?? true,
       bare: options.bare ?? false,
+      dims: options.dims ?? true,
       element,
     };
     return [entry, handle];

@@ -42,7 +42,7 @@ export function popUntilDashboard(): void {
 
 export function showDialog<R>(
   render: (handle: DialogHandle<R>) => ReactNode,
-  options?: { dismissible?: boolean; bare?: boolean },
+  options?: { dismissible?: boolean; bare?: boolean; dims?: boolean },
 ): DialogHandle<R> {
   return uiNavigator().showDialog(render, options);
 }

@@ -12,9 +12,11 @@ export interface DialogHandle<R> {
 export interface UiNavigator {
   showDialog<R>(
     build: (handle: DialogHandle<R>) => ReactNode,
-    options?: { dismissible?: boolean; bare?: boolean },
+    options?: { dismissible?: boolean; bare?: boolean; dims?: boolean },
   ): DialogHandle<R>;
   pop(): void;
+  /** The id of the screen or dialog on top, if any. */
+  topId(): number | undefined;
 }
 
 let installed: UiNavigator | undefined;

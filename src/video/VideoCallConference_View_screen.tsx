@@ -44,13 +44,18 @@ function VideoCallConference_View_empty_card({ entry }: { entry: VCStatusList })
 export function VideoCallConference_View_screen({ registrationId }: { registrationId: string }) {
   const loaded = useReply(() => loadInvitations(registrationId));
   const list = loaded.state === 'done' ? shownInvitations(loaded.value) : undefined;
+  // A failed call shows its text alone, centred on the white screen; the back key leaves.
+  if (loaded.state === 'failed')
+    return (
+      <div className={styles.screen}>
+        <Message text="Rocord Not Found" look="grey" size={10} state="failed" />
+      </div>
+    );
   return (
     <div className={styles.screen}>
       <AppBar title="Video Call Invitation" />
       {loaded.state === 'loading' ? (
         <LoadingView />
-      ) : loaded.state === 'failed' ? (
-        <Message text="Rocord Not Found" look="grey" size={10} state="failed" />
       ) : !list ? (
         <Message text="No Record Found" look="plain" state="empty" />
       ) : (

@@ -1,4 +1,5 @@
 import styles from './booking.module.css';
+import { useReportFailure } from './tabPageRetry';
 
 type Look = 'failed' | 'empty' | 'notFound';
 
@@ -13,6 +14,7 @@ export function BookingMessage({
   look: Look;
   state: 'failed' | 'empty';
 }) {
+  useReportFailure(state === 'failed');
   return (
     <div className={styles.message} data-state={state} role="status">
       <span className={styles[look]}>{text}</span>

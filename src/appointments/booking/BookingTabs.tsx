@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBar } from '../../ui/AppBar';
 import { useTabPager } from '../../ui/useTabPager';
+import { TabPageFailed } from './tabPageRetry';
 import styles from './tabs.module.css';
 
 export interface BookingTab {
@@ -11,10 +12,20 @@ export interface BookingTab {
 /**
  * A "Consult Doctor" screen: tabs under the app bar, one list page per tab, switched by a tap
  * or a swipe. A page is built when its tab is first shown and kept afterwards, so swiping away
- * and back sends nothing again.
+ * and back sends nothing again; only a page whose list failed is built anew when shown again.
  */
 export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[] }) {
-  const { selected, shown, pager, choose, onScroll, tabIndex, onTabKeys } = useTabPager();
+  const failed = useRef(new Set<number>());
+  const [builds, setBuilds] = useState<readonly number[]>(() => tabs.map(() => 0));
+  const { selected, shown, pager, choose, onScroll, tabIndex, onTabKeys } = useTabPager((index) => {
+    if (!failed.current.delete(index)) return;
+    setBuilds((b) => b.map((n, i) => (i === index ? n + 1 : n)));
+  });
+  const count = tabs.length;
+  const reporters = useMemo(
+    () => Array.from({ length: count }, (_, i) => () => void failed.current.add(i)),
+    [count],
+  );
   // Two of these screens can be open at once, one below the other.
   const id = useId();
 
@@ -50,7 +61,11 @@ export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[]
             aria-hidden={i !== selected}
             inert={i !== selected}
           >
-            {shown.has(i) ? tab.page() : null}
+            {shown.has(i) ? (
+              <TabPageFailed.Provider key={builds[i]} value={reporters[i]}>
+                {tab.page()}
+              </TabPageFailed.Provider>
+            ) : null}
           </section>
         ))}
       </div>

@@ -46,6 +46,8 @@ export function DoctorCard({ doctor, place, index }: { doctor: CardDoctor; place
       title={name}
       subtitle={doctor.specialisation ?? ''}
       onTap={() => {
+        // Each doctor's slots start on today, whatever day the previous doctor was left on.
+        bookingSelection.resetDateToNow();
         bookingSelection.chooseDoctor(id);
         pushScreen(
           facilityFixed(place) ? (

@@ -56,8 +56,12 @@ export function Favourite_Doctor() {
       <AppBar title="Favourite Doctor" />
       <div className={cards.search}>
         <IconSearch size={20} color="#616161" aria-hidden />
+        {/* A plain text field: a search field brings the browser's own clear button beside ours. */}
         <input
-          type="search"
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          role="searchbox"
           placeholder="Search"
           aria-label="Search"
           value={search}

@@ -3,6 +3,7 @@ import { TextInput, Textarea } from '@mantine/core';
 import { IconBuildingHospital, IconMail, IconPhone, IconUser } from '@tabler/icons-react';
 import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
+import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { showSnackBar } from '../../ui/snackBar';
 import { DateTimeline } from '../DateTimeline';
 import { useFormSend } from '../useFormSend';
@@ -71,13 +72,12 @@ export function WritesUs() {
     <div className={styles.screen}>
       <AppBar title="Write Us" />
       <div className={styles.card}>
-        <TextInput
+        <ReadOnlyField
           label="Hospital Name"
           value={form.hospital}
-          readOnly
           leftSection={<IconBuildingHospital size={18} />}
         />
-        <TextInput label="Your Name" value={form.name} readOnly leftSection={<IconUser size={18} />} />
+        <ReadOnlyField label="Your Name" value={form.name} leftSection={<IconUser size={18} />} />
         <TextInput
           label="Email"
           value={form.email}

@@ -66,7 +66,9 @@ const Card = memo(function Card({
         aria-busy={cancelling}
         onClick={() => actions.cancel(a)}
       >
-        {cancelling ? <span className={styles.spinner} /> : <IconTrash size={18} color="white" />}
+        <span>
+          {cancelling ? <span className={styles.spinner} /> : <IconTrash size={18} color="white" />}
+        </span>
       </button>
       {cancelling && (
         <p className={styles.cancelling} role="status" data-testid="cancelling">

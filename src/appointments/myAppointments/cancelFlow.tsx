@@ -140,7 +140,7 @@ export async function startCancel(
           <p className={styles.alertMessage}>{paidAlertText(a)}</p>
         </TopAlert>
       ),
-      { bare: true },
+      { bare: true, dims: false },
     );
     return;
   }

@@ -122,5 +122,5 @@ export async function showAppointmentDocuments(a: Appointment): Promise<void> {
     reply = undefined;
   }
   wait.close();
-  showDialog((h) => <DocumentsDialog handle={h} reply={reply} />, { bare: true });
+  showDialog((h) => <DocumentsDialog handle={h} reply={reply} />, { bare: true, dims: false });
 }

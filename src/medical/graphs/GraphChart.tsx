@@ -9,11 +9,22 @@ import {
   PointElement,
   TimeScale,
   type ChartConfiguration,
+  type Plugin,
 } from 'chart.js';
-import ChartDataLabels from 'chartjs-plugin-datalabels';
+import ChartDataLabels, { type Context } from 'chartjs-plugin-datalabels';
 import 'chartjs-adapter-dayjs-4';
 import { useEffect, useRef } from 'react';
-import { dayMonth, fullDate, timeOf, valueText, type Point, type Series } from './graphRules';
+import {
+  dayMonth,
+  fittingLabels,
+  fullDate,
+  oneDay,
+  timeOf,
+  valueText,
+  type LabelBox,
+  type Point,
+  type Series,
+} from './graphRules';
 import styles from './graphs.module.css';
 
 // The only module that loads the chart library; it comes with the graph screens' chunk.
@@ -35,15 +46,50 @@ const brand = '#8a2953';
 /** Beyond this many points the value texts would overlap; the table still carries them all. */
 const labelledPoints = 31;
 
+const labelFont = 10;
+const labelPadding = 4;
+const labelOffset = 4;
+
+const pointValue = (v: unknown) => (typeof v === 'number' ? v : (v as { y: number }).y);
+
+/** Where each value label would stand, above its bar or point, as the label options below place it. */
+function labelBoxes(chart: Chart): LabelBox[] {
+  const meta = chart.getDatasetMeta(0);
+  const data = chart.data.datasets[0]?.data ?? [];
+  chart.ctx.save();
+  chart.ctx.font = `${labelFont}px ${Chart.defaults.font.family}`;
+  const boxes = meta.data.map((el, i) => {
+    const half = chart.ctx.measureText(valueText(pointValue(data[i]))).width / 2 + labelPadding;
+    const bottom = el.y - labelOffset;
+    return {
+      left: el.x - half,
+      right: el.x + half,
+      top: bottom - labelFont * 1.2 - 2 * labelPadding,
+      bottom,
+    };
+  });
+  chart.ctx.restore();
+  return boxes;
+}
+
+/** The value labels this chart draws, by point index. */
+function drawnLabels(chart: Chart, count: number): Set<number> {
+  return count <= labelledPoints ? fittingLabels(labelBoxes(chart), chart) : new Set();
+}
+
 const valueLabels = (count: number) => ({
-  display: count <= labelledPoints,
+  // Labels that would run into a neighbour or be cut off at an edge are left out.
+  display: (ctx: Context) => drawnLabels(ctx.chart as Chart, count).has(ctx.dataIndex),
   color: brand,
   anchor: 'end' as const,
   align: 'end' as const,
-  clamp: true,
-  font: { size: 10 },
-  formatter: (v: number | { y: number }) => valueText(typeof v === 'number' ? v : v.y),
+  offset: labelOffset,
+  padding: labelPadding,
+  font: { size: labelFont },
+  formatter: (v: unknown) => valueText(pointValue(v)),
 });
+
+const dayMs = 24 * 60 * 60 * 1000;
 
 const yAxis = (unit: string, fromZero: boolean) => ({
   beginAtZero: fromZero,
@@ -92,7 +138,17 @@ function _createSampleDataLine(points: readonly Point[], unit: string): ChartCon
       plugins: { datalabels: valueLabels(points.length), legend: { display: false } },
       scales: {
         // Offset from the axes, so that the first and last points and their values do not sit on them.
-        x: { type: 'time', offset: true, time: { unit: points.length > 60 ? 'month' : undefined } },
+        x: oneDay(points)
+          ? // Left to itself the axis spans a millisecond around a lone day and labels it in hours.
+            {
+              type: 'time',
+              offset: true,
+              min: timeOf(points[0].day) - dayMs / 2,
+              max: timeOf(points[0].day) + dayMs / 2,
+              time: { unit: 'day', displayFormats: { day: 'D MMM YYYY' } },
+              ticks: { source: 'data' },
+            }
+          : { type: 'time', offset: true, time: { unit: points.length > 60 ? 'month' : undefined } },
         y: yAxis(unit, false),
       },
     },
@@ -108,8 +164,23 @@ export function GraphChart({ kind, series, caption }: { kind: ChartKind; series:
       kind === 'bar'
         ? _createS(series.points, series.unit)
         : _createSampleDataLine(series.points, series.unit);
+    const count = series.points.length;
+    // What was drawn, for the tests: the time axis's labels and the value labels on show.
+    const report: Plugin = {
+      id: 'report',
+      afterDraw: (c) => {
+        const el = figure.current;
+        if (!el) return;
+        const shown = drawnLabels(c, count);
+        el.dataset.axisLabels = c.scales.x.ticks.map((t) => String(t.label ?? '')).join('|');
+        el.dataset.valueLabels = series.points
+          .filter((_, i) => shown.has(i))
+          .map((p) => valueText(p.value))
+          .join('|');
+      },
+    };
     // Bar and line need different scales: a kind change builds a new chart.
-    const chart = new Chart(canvas.current!, config as ChartConfiguration);
+    const chart = new Chart(canvas.current!, { ...config, plugins: [report] } as ChartConfiguration);
     figure.current?.setAttribute('data-drawn', `${config.type}:${chart.data.datasets[0].data.length}`);
     return () => chart.destroy();
   }, [kind, series]);

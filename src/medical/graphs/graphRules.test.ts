@@ -3,6 +3,8 @@ import type { DoctorLabDetails, ResultGraphList, VitalGraphList } from '../../ap
 import {
   dayMonth,
   defaultRange,
+  fittingLabels,
+  oneDay,
   labFields,
   labSeries,
   parseDay,
@@ -145,5 +147,31 @@ describe('series', () => {
     [['14/5/2025', '2/3/2021', '7/4/2022'], 'YEAR 2021-2025'],
   ])('the lab footer for %j reads %j', (dates, footer) => {
     expect(yearsText(labSeries(dates.map((d) => lab(d, '1'))).points)).toBe(footer);
+  });
+});
+
+describe('what a chart draws', () => {
+  const box = (left: number, top = 10) => ({ left, right: left + 30, top, bottom: top + 20 });
+  const area = { width: 200, height: 100 };
+  const lab = (entryDate: string): ResultGraphList => ({ entryDate, fieldValue: '1' });
+
+  it('keeps the newest of labels that share their width, higher or lower, and none past an edge', () => {
+    // Three readings a few days apart, as a year's line packs them, rising steeply.
+    const crowded = [box(100), box(120, 60), box(150, -5), box(20), box(35, 40), box(48, 70), box(185)];
+    expect([...fittingLabels(crowded, area)].sort()).toEqual([1, 5]);
+  });
+
+  it('keeps every label that has room', () => {
+    expect([...fittingLabels([box(0), box(40), box(80, 70)], area)].sort()).toEqual([0, 1, 2]);
+    expect(fittingLabels([], area).size).toBe(0);
+  });
+
+  it.each([
+    [['20/5/2025'], true],
+    [['20/5/2025', '20/05/2025'], true],
+    [['20/5/2025', '21/5/2025'], false],
+    [[], false],
+  ])('readings on %j fall on one day: %s', (dates, expected) => {
+    expect(oneDay(labSeries(dates.map(lab)).points)).toBe(expected);
   });
 });

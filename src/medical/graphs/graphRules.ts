@@ -134,3 +134,35 @@ export function yearsText(points: readonly Point[]): string {
 
 /** Whether the reply's status counts as success (letter case ignored). */
 export const isSuccess = (status: string | undefined) => statusIs(status, statusRules.success);
+
+export interface LabelBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The value labels that can be drawn without running into one another or past the chart's
+ *  edge. Labels are taken from the newest reading back; one that shares any width with a label
+ *  already kept is left out, higher or lower alike, since between two close readings the line
+ *  itself runs through the labels. Every value stays in the chart's table whatever is drawn. */
+export function fittingLabels(
+  boxes: readonly LabelBox[],
+  area: { width: number; height: number },
+): Set<number> {
+  const kept: LabelBox[] = [];
+  const shown = new Set<number>();
+  for (let i = boxes.length - 1; i >= 0; i--) {
+    const b = boxes[i];
+    const inside = b.left >= 0 && b.top >= 0 && b.right <= area.width && b.bottom <= area.height;
+    if (inside && kept.every((k) => b.right <= k.left || b.left >= k.right)) {
+      kept.push(b);
+      shown.add(i);
+    }
+  }
+  return shown;
+}
+
+/** Whether every point falls on one day: a time axis then shows that day alone. */
+export const oneDay = (points: readonly Point[]) =>
+  points.length > 0 && points.every((p) => timeOf(p.day) === timeOf(points[0].day));

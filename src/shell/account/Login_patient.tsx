@@ -60,7 +60,11 @@ export function Login_patient() {
             variant="transparent"
             c="white"
             aria-label="Back"
-            onClick={() => GlobalVariable.navState.replace(<Login_Screen />, { replacing: route.id })}
+            onClick={() => {
+              // The OTP sign-in lies below; only a stack left without it gets a new one.
+              if (!GlobalVariable.navState.pop())
+                GlobalVariable.navState.replace(<Login_Screen />, { replacing: route.id });
+            }}
           >
             <IconArrowLeft />
           </ActionIcon>

@@ -1,6 +1,7 @@
-import { Text, TextInput } from '@mantine/core';
+import { Text } from '@mantine/core';
 import { IconMail, IconPhone, IconUserCircle } from '@tabler/icons-react';
 import { AppBar } from '../../ui/AppBar';
+import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { brandColour } from '../../ui/theme';
 import { CommonStrAndKey as K } from '../CommonStrAndKey';
 import { session } from '../session';
@@ -27,27 +28,24 @@ export function Profile() {
           )}
         </div>
         <div className={classes.fields}>
-          <TextInput
+          <ReadOnlyField
             label="Name"
             placeholder="Name"
             value={name}
-            disabled
             leftSection={<IconPhone size={18} aria-hidden />}
             styles={outlined}
           />
-          <TextInput
+          <ReadOnlyField
             label="Mobile No."
             placeholder={mobile}
             value={mobile}
-            disabled
             leftSection={<IconPhone size={18} aria-hidden />}
             styles={outlined}
           />
-          <TextInput
+          <ReadOnlyField
             label="Email"
             placeholder={email}
             value={email}
-            disabled
             leftSection={<IconMail size={18} aria-hidden />}
             styles={outlined}
           />

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { withLoading } from '../../ui/dialogs';
 import { backgrounds } from '../../ui/icons';
+import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { showSnackBar } from '../../ui/snackBar';
 import { brandColour } from '../../ui/theme';
 import { CategoriesPatient } from '../CategoriesPatient';
@@ -22,6 +23,8 @@ import { showOtpDialog } from './OtpDialog';
 import { emptyForm, formProblem, type Gender, type RegistrationForm } from './registrationRules';
 import { TitleChips } from './TitleChips';
 import { useDeviceToken } from './useDeviceToken';
+
+const counterStyle = { color: 'rgba(255,255,255,0.85)', textAlign: 'right' } as const;
 
 /** The registration form, for a new patient ("signup") or a family member of the signed-in
  *  number ("member", whose mobile number is fixed). */
@@ -43,10 +46,12 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
         register(mode, sent, otp, mode === 'signup' ? deviceToken : ''),
       );
       if (outcome.kind === 'registered') {
-        GlobalVariable.navState.replace(<CategoriesPatient patient={outcome.patient} />, {
-          name: routes.dashboard,
-          replacing: route.id,
-        });
+        const dashboard = <CategoriesPatient patient={outcome.patient} />;
+        // A new patient's dashboard stands alone (the sign-in below goes); a member's sits above the
+        // dashboard that opened the form.
+        if (mode === 'signup')
+          GlobalVariable.navState.pushAndRemoveUntil(dashboard, { name: routes.dashboard });
+        else GlobalVariable.navState.replace(dashboard, { name: routes.dashboard, replacing: route.id });
       }
       if (outcome.message) showSnackBar(outcome.message, 3000);
     }, 'registration');
@@ -70,9 +75,12 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
       className={classes.page}
       style={{ background: `${backgrounds['assets/New_Icons/background.png']}, ${brandColour}` }}
     >
+      {/* The form's own checks decide, in their order and wording; the browser's would trim the
+          e-mail, refuse what the pattern allows and hide the other checks behind its bubble. */}
       <form
         className={classes.form}
         aria-label={mode === 'signup' ? 'Sign up' : 'Add member'}
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           void submit();
@@ -90,25 +98,30 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
             onChange={(e) => change({ name: e.currentTarget.value })}
             styles={underlinedInput}
           />
-          <TextInput
-            label="Mobile No"
-            type="tel"
-            inputMode="numeric"
-            maxLength={10}
-            disabled={mode === 'member'}
-            value={form.mobile}
-            onChange={(e) => change({ mobile: e.currentTarget.value })}
-            description={`${form.mobile.length}/10`}
-            inputWrapperOrder={['label', 'input', 'description']}
-            styles={{
-              ...underlinedInput,
-              description: { color: 'rgba(255,255,255,0.85)', textAlign: 'right' },
-              input: { ...underlinedInput.input, opacity: 1 },
-            }}
-          />
+          {mode === 'member' ? (
+            <ReadOnlyField
+              label="Mobile No"
+              value={form.mobile}
+              description={`${form.mobile.length}/10`}
+              inputWrapperOrder={['label', 'input', 'description']}
+              styles={{ label: underlinedInput.label, description: counterStyle }}
+            />
+          ) : (
+            <TextInput
+              label="Mobile No"
+              type="tel"
+              inputMode="numeric"
+              maxLength={10}
+              value={form.mobile}
+              onChange={(e) => change({ mobile: e.currentTarget.value })}
+              description={`${form.mobile.length}/10`}
+              inputWrapperOrder={['label', 'input', 'description']}
+              styles={{ ...underlinedInput, description: counterStyle }}
+            />
+          )}
           <TextInput
             label="Email Id"
-            type="email"
+            type="text"
             inputMode="email"
             autoComplete="email"
             value={form.email}
@@ -130,7 +143,8 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
                   label={g === 'male' ? 'Male' : 'Female'}
                   color="white"
                   iconColor={brandColour}
-                  styles={{ label: { color: 'white' } }}
+                  // The label is the tap target too: 48 high around the drawn circle.
+                  styles={{ label: { color: 'white', minHeight: 48, display: 'flex', alignItems: 'center' } }}
                 />
               ))}
             </Group>

@@ -18,7 +18,7 @@ export function TitleChips({ titleId, onChange }: { titleId: string; onChange: (
             aria-pressed={i === chosen}
             onClick={() => onChange(t.id)}
           >
-            {t.text}
+            <span>{t.text}</span>
           </UnstyledButton>
         ))}
       </div>
