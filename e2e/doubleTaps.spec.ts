@@ -53,7 +53,8 @@ const buttons: Record<string, SendingButton> = {
     reach: async (page) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Login with password' }).click();
-      await page.getByLabel('Mobile').fill(demo.mobileNo);
+      await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+      await page.getByLabel('Mobile', { exact: true }).fill(demo.mobileNo);
       await page.getByLabel('Password', { exact: true }).fill('demo-pass-1');
       return page.getByRole('button', { name: 'SIGN IN' });
     },
@@ -64,6 +65,7 @@ const buttons: Record<string, SendingButton> = {
     reach: async (page) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Login with password' }).click();
+      await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
       const popup = page.getByRole('dialog', { name: 'Enter Mobile' });
       await popup.getByRole('textbox').fill(demo.mobileNo);
