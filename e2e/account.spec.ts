@@ -10,6 +10,7 @@ import {
   storedSession,
   test,
 } from './fixtures';
+import { fillForm, pickBirthDate } from './accountSteps';
 
 const snack = (page: Page) => page.getByTestId('snack-bar');
 const routeNames = (page: Page) => appHooks(page, (h) => h.routeNames());
@@ -20,28 +21,6 @@ async function openPasswordSignIn(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Login with password' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-}
-
-/** Picks a date in the date-of-birth picker: year and month from its lists, then the day. */
-async function pickBirthDate(page: Page, day: number, month: string, year: number) {
-  await page.getByRole('button', { name: 'Date Of Birth' }).click();
-  const selects = page.getByRole('combobox', { name: 'Month and year' });
-  await selects.last().selectOption(String(year));
-  await selects.first().selectOption({ label: month });
-  await page.getByRole('button', { name: `${day} ${month} ${year}`, exact: true }).click();
-}
-
-interface Member {
-  name: string;
-  email: string;
-  address: string;
-}
-
-async function fillForm(page: Page, m: Member) {
-  await page.getByLabel('Patient Name').fill(m.name);
-  await page.getByLabel('Email Id').fill(m.email);
-  await pickBirthDate(page, 1, 'February', 1990);
-  await page.getByLabel('Address').fill(m.address);
 }
 
 test.describe('sign-in by password', () => {

@@ -160,12 +160,14 @@ test.describe('sign-in by OTP', () => {
     await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
 
     standIn.faults.clear();
-    // A "success" without any patient signs nobody in.
+    // A "success" without any patient signs nobody in, and says how to get one.
     await page.getByLabel('Mobile number').fill(demo.mobileWithoutPatients);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await page.getByLabel('OTP').fill(demo.otp);
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(snack(page)).toHaveText('OTP verified successfully');
+    await expect(snack(page)).toHaveText(
+      'No patient is registered under this number. Go back and tap "Signup" to register one.',
+    );
     await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
     expect(await routeNames(page)).toEqual([undefined, '/Login_With_Otp']);
     expect(await storedSession(page)).toEqual({});

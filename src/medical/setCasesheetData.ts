@@ -1,4 +1,5 @@
 import type { CashesheetSummary, Prescription_Full_Data_Response } from '../api';
+import { statusIs, statusRules } from '../api/replyStatus';
 import { isTrue, lineFeeds, textOf } from '../ui/text';
 
 // The case sheet of an out-patient visit, flattened into cards by fixed rules.
@@ -59,7 +60,7 @@ export function GetAllergyData(items: CashesheetSummary['allergy']): FullCaseRep
 export function GetEMRPatientOrdersData(groups: CashesheetSummary['eMRPatientOrders']): FullCaseReport[] {
   const cards: FullCaseReport[] = [];
   (groups ?? []).forEach((group, g) => {
-    if (textOf(group.status).toLowerCase() !== 'success') return;
+    if (!statusIs(group.status, statusRules.success)) return;
     (group.subEMRPatientOrders ?? []).forEach((order, o) => {
       if (!isTrue(order.status)) return;
       // The leading break sets the sub-department apart, as the line feed of old meant to.

@@ -16,10 +16,11 @@ import { Prescription_Card_List } from './Prescription_Card_List';
 import { textOf } from '../ui/text';
 import { VisitTabsScreen, type VisitTabsMember } from './VisitTabsScreen';
 import { Vital_Card_List } from './Vital_Card_List';
+import { statusIs, statusRules } from '../api/replyStatus';
 
 // The visit-tab family, one row per screen.
 
-const statusSuccess = (reply: { status?: string }) => textOf(reply.status).toLowerCase() === 'success';
+const statusSuccess = (reply: { status?: string }) => statusIs(reply.status, statusRules.success);
 
 const diagnosis: VisitTabsMember<Diagnosis_Visit_Response, DiagnosisVisit> = {
   title: 'Diagnosis',

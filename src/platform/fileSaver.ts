@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fileNameWith } from './fileName';
 import { bytesBase64 } from './http';
 
 /** Keeps a downloaded file on the phone. Both calls resolve only once the file is stored. */
@@ -12,16 +13,11 @@ export interface FileSaverPort {
 
 /**
  * A file name from outside data as one plain name: no folders, no leading dots, nothing the
- * file system treats specially, so "../x" cannot write outside the folder it is meant for.
+ * file system treats specially, so "../x" cannot write outside the folder it is meant for; its
+ * own extension kept, and short enough for the phone.
  */
 export function safeFileName(name: string, fallback = 'document'): string {
-  const base = name.split(/[/\\]/).pop() ?? '';
-  const cleaned = base
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
-    .replace(/^[.\s]+/, '')
-    .trim();
-  return cleaned.slice(-120) || fallback;
+  return fileNameWith(name, '', fallback);
 }
 
 async function writablePublicStorage(): Promise<void> {

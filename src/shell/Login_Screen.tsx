@@ -4,6 +4,7 @@ import { accentColour, brandColour } from '../ui/theme';
 import { withLoading } from '../ui/dialogs';
 import { backgrounds, HospitalLogo } from '../ui/icons';
 import { showSnackBar } from '../ui/snackBar';
+import { useSendOnce } from '../ui/useSendOnce';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { Login_With_Otp } from './Login_With_Otp';
@@ -59,15 +60,17 @@ export const mainButtonStyle = {
 /** Sign-in by mobile number: requests the OTP. */
 export function Login_Screen() {
   const [mobile, setMobile] = useState('');
+  const { send } = useSendOnce();
 
-  const sendOtp = async () => {
-    const problem = mobileNumberProblem(mobile);
-    if (problem) return showSnackBar(problem, 3000);
-    const outcome = await withLoading(() => requestOtp(mobile));
-    if (outcome.kind === 'sent')
-      GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: routes.otp });
-    else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
-  };
+  const sendOtp = () =>
+    send(async () => {
+      const problem = mobileNumberProblem(mobile);
+      if (problem) return showSnackBar(problem, 3000);
+      const outcome = await withLoading(() => requestOtp(mobile));
+      if (outcome.kind === 'sent')
+        GlobalVariable.navState.push(<Login_With_Otp reply={outcome.reply} />, { name: routes.otp });
+      else showSnackBar(outcome.message, outcome.kind === 'refused' ? 1000 : 4000);
+    });
 
   // Pushed over this screen rather than in its place, so the back key returns here.
   const open = (screen: () => Promise<ReactElement>) =>

@@ -4,10 +4,11 @@ import type { LoginResponseOTP } from '../api/records/signin';
 import { pushPort } from '../platform/push';
 import { withLoading } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackBar';
+import { useSendOnce } from '../ui/useSendOnce';
 import { CategoriesPatient } from './CategoriesPatient';
 import { GlobalVariable } from './GlobalVariable';
 import { mainButtonStyle, SignInFrame, underlineInput } from './Login_Screen';
-import { otpProblem, verifyOtp } from './signIn';
+import { noPatientText, otpProblem, verifyOtp } from './signIn';
 import { routes } from './routes';
 
 /** The OTP entry: verifies the code and opens the dashboard for the first patient. */
@@ -25,17 +26,21 @@ export function Login_With_Otp({ reply }: { reply: LoginResponseOTP }) {
     };
   }, []);
 
-  const done = async () => {
-    const problem = otpProblem(otp);
-    if (problem) return showSnackBar(problem, 3000);
-    const outcome = await withLoading(() => verifyOtp(reply.mobileNo ?? '', otp, deviceToken));
-    if (outcome.kind === 'signedIn') {
-      GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, {
-        name: routes.dashboard,
-      });
-    }
-    if (outcome.message) showSnackBar(outcome.message, 3000);
-  };
+  const { send } = useSendOnce();
+
+  const done = () =>
+    send(async () => {
+      const problem = otpProblem(otp);
+      if (problem) return showSnackBar(problem, 3000);
+      const outcome = await withLoading(() => verifyOtp(reply.mobileNo ?? '', otp, deviceToken));
+      if (outcome.kind === 'signedIn') {
+        GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, {
+          name: routes.dashboard,
+        });
+      }
+      // Nobody to sign in: the way on is worth more time than a passing note.
+      if (outcome.message) showSnackBar(outcome.message, outcome.message === noPatientText ? 8000 : 3000);
+    });
 
   return (
     <SignInFrame>

@@ -1,5 +1,6 @@
 import { callApi } from '../api/callApi';
 import { logCall } from '../api/log';
+import { statusIs, statusMissing, statusRules } from '../api/replyStatus';
 import {
   LoginRequestOTP,
   VerifyOtpRequestOTP,
@@ -29,6 +30,8 @@ export function serverMessage(value: string | undefined): string | undefined {
 
 export const requestFailedText = 'Something went wrong. Please check your connection and try again.';
 export const signInFailedText = 'Sign-in failed. Please try again.';
+export const noPatientText =
+  'No patient is registered under this number. Go back and tap "Signup" to register one.';
 
 export type OtpRequestOutcome =
   | { kind: 'sent'; reply: LoginResponseOTP }
@@ -39,10 +42,12 @@ export async function requestOtp(mobileNo: string): Promise<OtpRequestOutcome> {
   const request = LoginRequestOTP.fromJson(LoginRequestOTP.toJson({ mobileNo }));
   try {
     const reply = await callApi('GenerateOTPForPatientOTP', request);
-    if ((reply.status ?? '').toLowerCase() === 'true') return { kind: 'sent', reply };
+    if (statusIs(reply.status, statusRules.true)) return { kind: 'sent', reply };
     return {
       kind: 'refused',
-      message: serverMessage(reply.errorMessage) ?? 'Could not send the OTP. Please try again.',
+      message:
+        (!statusMissing(reply.status) && serverMessage(reply.errorMessage)) ||
+        'Could not send the OTP. Please try again.',
     };
   } catch (e) {
     logCall(`GenerateOTPForPatient server issue: ${String(e)}`);
@@ -61,14 +66,14 @@ export async function verifyOtp(mobileNo: string, otp: string, deviceToken: stri
   let message: string | undefined;
   try {
     const reply = await callApi('VerifyPatientOTP', request);
-    message = serverMessage(reply.msg);
-    const status = (reply.status ?? '').toLowerCase();
-    if (status !== 'success' && status !== 'true')
+    // Without a status the message may read "OTP verified successfully"; it is not shown then.
+    message = statusMissing(reply.status) ? undefined : serverMessage(reply.msg);
+    if (!statusIs(reply.status, statusRules.successOrTrue))
       return { kind: 'refused', message: message ?? signInFailedText };
     const patient = reply.verifyPatinetList?.[0];
-    // A success without a usable patient signs nobody in.
-    if (!patient || !Number.isInteger(patient.registrationId))
-      return { kind: 'refused', message: message ?? signInFailedText };
+    // A verified number without patients signs nobody in; the patient is told how to get one.
+    if (!patient) return { kind: 'refused', message: noPatientText };
+    if (!Number.isInteger(patient.registrationId)) return { kind: 'refused', message: signInFailedText };
     sessionWriters.otpSignIn(patient, textForm(reply.isUserExist));
     return { kind: 'signedIn', patient, message };
   } catch (e) {

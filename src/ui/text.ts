@@ -10,7 +10,9 @@ export function lineFeeds(value: string | null | undefined): string {
   return textOf(value).replaceAll('<br/>', '\n');
 }
 
-/** Whether a value is "true" the way the backend writes flags (letter case ignored). */
+/** Whether a case-sheet section flag is "true" (letter case ignored). These switch cards on
+ *  and off inside one reply, and which of them are read trimmed is fixed per section, so they
+ *  are not the reply-status rule of `api/replyStatus`. */
 export function isTrue(value: string | null | undefined, trim = false): boolean {
   const t = textOf(value).toLowerCase();
   return (trim ? t.trim() : t) === 'true';

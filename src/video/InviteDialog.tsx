@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { CallPageArgs } from '../shell/ports';
 import { showLoading, showResultDialog } from '../ui/dialogs';
 import { uiNavigator, type DialogHandle } from '../ui/uiNavigator';
+import { useSendOnce } from '../ui/useSendOnce';
 import { sendInvitation, validationMobileNo } from './invite';
 
 /** The loading dialog and this one both close when the reply comes, whatever it says. */
@@ -20,11 +21,14 @@ async function gotoNextView(dialog: DialogHandle<void>, call: CallPageArgs, uhid
 
 function InviteDialog({ handle, call }: { handle: DialogHandle<void>; call: CallPageArgs }) {
   const [uhid, setUhid] = useState('');
-  const [sending, setSending] = useState(false);
+  const { send } = useSendOnce();
+  // The dialog goes with the reply, so its one send is never opened again.
   const submit = () => {
-    if (sending || !validationMobileNo(uhid)) return;
-    setSending(true);
-    void gotoNextView(handle, call, uhid);
+    if (!validationMobileNo(uhid)) return;
+    void send(async () => {
+      await gotoNextView(handle, call, uhid);
+      return 'finished';
+    });
   };
   return (
     <Stack gap="md" align="center">

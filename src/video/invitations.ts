@@ -1,4 +1,4 @@
-import { callApi, type ConferenceViewResponse, type VCStatusList } from '../api';
+import { callApi, statusIs, statusRules, type ConferenceViewResponse, type VCStatusList } from '../api';
 import { logCall } from '../api/log';
 import { channelNamePattern } from '../platform/videoEngine';
 import type { CallPageArgs } from '../shell/ports';
@@ -18,7 +18,7 @@ export async function loadInvitations(registrationId: string): Promise<Conferenc
 /** The invitations to show, or undefined for "No Record Found". */
 export function shownInvitations(reply: ConferenceViewResponse): VCStatusList[] | undefined {
   const list = reply.vCStatusList;
-  return (reply.status ?? '').toLowerCase() === 'success' && list && list.length > 0 ? list : undefined;
+  return statusIs(reply.status, statusRules.success) && list && list.length > 0 ? list : undefined;
 }
 
 /** The conference page for an invitation the patient chose to join: it does not ring. Undefined

@@ -1,4 +1,4 @@
-import { callApi, type SendInivitationVCRequest } from '../api';
+import { callApi, statusIs, statusMissing, statusRules, type SendInivitationVCRequest } from '../api';
 import { storedRegistrationId, type CallPageArgs } from '../shell/ports';
 
 /** Whether "Submit" may send the UHID: ten digits or more that still make an exact number, since
@@ -13,9 +13,9 @@ export function validationMobileNo(text: string): boolean {
   );
 }
 
-/** The backend's "Status" of a sent invitation: letter case does not count, blanks do. */
+/** The backend's "Status" of a sent invitation: "success", letter case and blanks around it aside. */
 export function invitationSent(status: string | undefined): boolean {
-  return (status ?? '').toLowerCase() === 'success';
+  return statusIs(status, statusRules.success);
 }
 
 const whole = (text: string): number | undefined =>
@@ -44,6 +44,8 @@ export function invitationRequest(
 }
 
 export const invitationFailed = 'The invitation could not be sent. Please try again.';
+/** For a reply that gives no status: its message may read as a success, so it is not shown. */
+export const invitationNotSent = 'The invitation was not sent. Please try again.';
 
 /** Sends the invitation; what the result dialog says. */
 export async function sendInvitation(
@@ -54,9 +56,9 @@ export async function sendInvitation(
   if (!request) return { sent: false, message: invitationFailed };
   try {
     const reply = await callApi('SendVCInvitation', request);
-    return invitationSent(reply.status)
-      ? { sent: true, message: reply.msg ?? '' }
-      : { sent: false, message: reply.msg || invitationFailed };
+    if (invitationSent(reply.status)) return { sent: true, message: reply.msg ?? '' };
+    if (statusMissing(reply.status)) return { sent: false, message: invitationNotSent };
+    return { sent: false, message: reply.msg || invitationFailed };
   } catch {
     return { sent: false, message: invitationFailed };
   }

@@ -26,7 +26,9 @@ describe('the invitation status', () => {
     ['Success', true],
     ['SUCCESS', true],
     ['success', true],
-    [' success', false],
+    // Blanks around the word are no part of it.
+    [' success', true],
+    ['Unsuccessful', false],
     ['Fail', false],
     [undefined, false],
   ])('%j counts as sent: %s', (status, sent) => {

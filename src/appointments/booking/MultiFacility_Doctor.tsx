@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { statusIs, statusRules } from '../../api/replyStatus';
 import { pushScreen } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
 import { enterClass, enterStyle } from '../../ui/Stagger';
@@ -20,7 +21,7 @@ export function MultiFacility_Doctor({ doctorId, doctorName }: { doctorId: strin
     body = <BookingMessage text="No Record Found " look="empty" state="failed" />;
   else if (loaded.state === 'done') {
     const reply = loaded.value;
-    const list = (reply.status ?? '').toLowerCase() === 'success' ? (reply.facilityList ?? []) : [];
+    const list = statusIs(reply.status, statusRules.success) ? (reply.facilityList ?? []) : [];
     body = list.length ? (
       <ul className={cards.list} aria-label="Facilities">
         {list.map((f, i) => (

@@ -1,10 +1,11 @@
 import type { FacilityList } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 // The rules of the facility, specialisation and doctor lists.
 
 /** "success" in any letter case, with at least one entry. */
 export function listSucceeded(status: string | undefined, list: readonly unknown[] | undefined): boolean {
-  return (status ?? '').toLowerCase() === 'success' && (list?.length ?? 0) > 0;
+  return statusIs(status, statusRules.success) && (list?.length ?? 0) > 0;
 }
 
 /** Of the entries that share a doctor id (read as trimmed text), only the last stays, at its own

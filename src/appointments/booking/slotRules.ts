@@ -3,6 +3,7 @@ import type {
   TeleAppmt_Slot_Response,
   TeleAppmt_Slot_Response_GetDoctorAppointmentSlotJsonListArray,
 } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 export type Slot = TeleAppmt_Slot_Response_GetDoctorAppointmentSlotJsonListArray;
 
@@ -25,7 +26,7 @@ export const isFree = (slot: Slot) => slot.statusBooked === 0;
 /** A reply worth a grid: "success" up to case and blanks, with at least one slot. */
 export function slotsSucceeded(reply: TeleAppmt_Slot_Response): boolean {
   return (
-    (reply.status ?? '').trim().toLowerCase() === 'success' &&
+    statusIs(reply.status, statusRules.success) &&
     (reply.getDoctorAppointmentSlotJsonListArray?.length ?? 0) > 0
   );
 }

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { callApi } from '../../api';
+import { callApi, statusIs, statusMissing, statusRules } from '../../api';
 import { showLoading, showResultDialog } from '../../ui/dialogs';
 import type { SlotChoice } from '../booking/onFreeSlot';
 import { bookingSelection } from '../booking/bookingSelection';
@@ -52,8 +52,8 @@ async function road(choice: SlotChoice): Promise<void> {
   }
   waiting.close();
   const patient = details.patientDetailsArray?.[0];
-  if ((details.status ?? '').toLowerCase() !== 'success' || !patient)
-    return failHome(details.msg || detailsFailed);
+  if (!statusIs(details.status, statusRules.success) || !patient)
+    return failHome((!statusMissing(details.status) && details.msg) || detailsFailed);
 
   const time = choice.slot.appointmentTimeAmPm ?? '';
   const tele = choice.isTeleConsultation;
@@ -81,9 +81,10 @@ async function road(choice: SlotChoice): Promise<void> {
     CommonStrAndKey.bookType = request.booktype ?? 0;
     try {
       const reply = await callApi('TeleMobSaveAppointment', request);
-      if (String(reply.status).toLowerCase() === 'true')
+      if (statusIs(reply.status, statusRules.true))
         settle({ payNow, appointmentId: (reply.appointmentId ?? '').trim() });
-      else settle({ failed: reply.errorMessage || saveFailed });
+      // A reply without a status may carry the text of a success; it is not repeated.
+      else settle({ failed: (!statusMissing(reply.status) && reply.errorMessage) || saveFailed });
     } catch {
       settle({ failed: saveFailed });
     }

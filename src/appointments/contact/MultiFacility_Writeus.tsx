@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { FacilityList } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 import { CommonStrAndKey, pushScreen } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
 import { Message } from '../../ui/Message';
@@ -25,7 +26,7 @@ export function MultiFacility_Writeus() {
   }, []);
   const loaded = useReply(loadFacilities);
   const facilities =
-    loaded.state === 'done' && textOf(loaded.value.status).toLowerCase() === 'success'
+    loaded.state === 'done' && statusIs(loaded.value.status, statusRules.success)
       ? (loaded.value.facilityList ?? [])
       : [];
   return (

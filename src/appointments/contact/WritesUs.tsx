@@ -6,7 +6,7 @@ import { AppBar } from '../../ui/AppBar';
 import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { showSnackBar } from '../../ui/snackBar';
 import { DateTimeline } from '../DateTimeline';
-import { useSendOnce } from '../useSendOnce';
+import { useFormSend } from '../useFormSend';
 import { sendWriteUs } from './contactLoads';
 import {
   callBackWindows,
@@ -42,7 +42,7 @@ export function WritesUs() {
     return keptDay;
   });
   const [timeWindow, setTimeWindow] = useState<CallBackWindow>(callBackWindows[0]);
-  const { pending, send } = useSendOnce(notSent);
+  const { pending, send } = useFormSend(notSent);
   const edit = (key: keyof WriteUsForm) => (e: { currentTarget: { value: string } }) => {
     const value = e.currentTarget.value;
     setForm((f) => ({ ...f, [key]: value }));

@@ -70,7 +70,8 @@ it('sends the stored encounter and registration ids as the backend names them', 
 it.each([
   [' Success ', true],
   ['SUCCESS', true],
-  ['Unsuccessful', true],
+  ['Unsuccessful', false],
+  ['success failed', false],
   ['Error', false],
   [undefined, false],
 ])('the status %s counts as a success: %s', (status, ok) => {

@@ -1,4 +1,5 @@
 import type { WritesUsRequest } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 /** The call-back windows in the order shown; the first is chosen when the form opens. */
 export const callBackWindows = ['9-10', '10-12', '12-2', '3-6'] as const;
@@ -63,6 +64,6 @@ export function writeUsRequest(
   };
 }
 
-/** Letter case and surrounding blanks aside, any status holding "success" counts. */
+/** "success", letter case and surrounding blanks aside; "Unsuccessful" is no success. */
 export const writeUsSucceeded = (status: string | undefined): boolean =>
-  (status ?? '').trim().toLowerCase().includes('success');
+  statusIs(status, statusRules.success);

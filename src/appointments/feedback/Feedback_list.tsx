@@ -5,7 +5,7 @@ import { Message } from '../../ui/Message';
 import { showSnackBar } from '../../ui/snackBar';
 import { enterClass, enterStyle } from '../../ui/Stagger';
 import { useReply } from '../../ui/useReply';
-import { useSendOnce } from '../useSendOnce';
+import { useFormSend } from '../useFormSend';
 import { FaceRating } from './FaceRating';
 import { loadFeedbackQuestions, saveFeedback } from './feedbackLoads';
 import {
@@ -39,7 +39,7 @@ export function Feedback_list({
 function FeedbackForm({ rows }: { rows: CustomerInfo[] }) {
   const ids = useId();
   const [ratings, setRatings] = useState<ReadonlyMap<number, Rating>>(new Map());
-  const { pending, send } = useSendOnce(notSent);
+  const { pending, send } = useFormSend(notSent);
 
   const rate = (index: number, rating: Rating) => setRatings((old) => new Map(old).set(index, rating));
 

@@ -18,7 +18,7 @@ describe('the last visit decides between the form and the notice', () => {
     ['a success with no visit', { status: 'Success', lastVisit: [] }, 'none'],
     ['a success without the list', { status: 'Success' }, 'none'],
     ['a failure', { status: 'Fail', lastVisit: [visit(1)] }, 'none'],
-    ['a padded status', { status: ' Success', lastVisit: [visit(1)] }, 'none'],
+    ['a padded status', { status: ' Success', lastVisit: [visit(1)] }, 'form'],
   ])('%s', (_what, reply, kind) => {
     expect(lastVisitOutcome(reply).kind).toBe(kind);
   });
@@ -102,7 +102,10 @@ describe('the answers', () => {
 
 it.each([
   ['Success', true],
-  ['Saved Successfully', true],
+  [' Success ', true],
+  // The word must be the whole status.
+  ['Saved Successfully', false],
+  ['NotSuccess', false],
   ['success', false],
   ['Failed', false],
   [undefined, false],

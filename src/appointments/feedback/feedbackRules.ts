@@ -4,6 +4,7 @@ import type {
   PatientFeeback,
   SavePatientFeedbackModel,
 } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 /** One question row of the form, from one question of the reply. */
 export interface CustomerInfo {
@@ -31,7 +32,7 @@ export type LastVisitOutcome =
  */
 export function lastVisitOutcome(reply: LastVisitResponse): LastVisitOutcome {
   const visit = reply.lastVisit?.[0];
-  if (text(reply.status).toLowerCase() !== 'success' || !visit) return { kind: 'none' };
+  if (!statusIs(reply.status, statusRules.success) || !visit) return { kind: 'none' };
   if (String(visit.isFeedbackGiven ?? null).trim() === '0') return { kind: 'given' };
   return { kind: 'form', encounterId: text(visit.encounterId), registrationId: text(visit.registrationId) };
 }
@@ -39,7 +40,7 @@ export function lastVisitOutcome(reply: LastVisitResponse): LastVisitOutcome {
 /** The form's rows in reply order; groups without questions add none. Null: nothing to show. */
 export function feedbackRows(reply: Feedback_Response): CustomerInfo[] | null {
   const groups = reply.patientFeebackModel;
-  if (text(reply.status).toLowerCase() !== 'success' || !groups?.length) return null;
+  if (!statusIs(reply.status, statusRules.success) || !groups?.length) return null;
   const rows = groups.flatMap((group) =>
     (group.patientFeebackModel ?? []).map((q: PatientFeeback, i): CustomerInfo => ({
       sectionTitle: i === 0 ? text(group.departmentName) : '',
@@ -79,5 +80,6 @@ export function feedbackAnswers(
   });
 }
 
-/** The save's test of its reply: letter case counts. */
-export const feedbackSaved = (status: string | undefined): boolean => text(status).includes('Success');
+/** The save's test of its reply: "Success", letter case counting. */
+export const feedbackSaved = (status: string | undefined): boolean =>
+  statusIs(status, statusRules.successExactCase);

@@ -3,6 +3,7 @@ import { IconTrash } from '@tabler/icons-react';
 import type { ViewAppointmentResponse } from '../../api';
 import type { Loaded } from '../../ui/useReply';
 import { AppBar } from '../../ui/AppBar';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { CommonStrAndKey, sessionText } from '../../shell/ports';
 import { openUpload } from './openUpload';
 import {
@@ -23,6 +24,8 @@ import styles from './AppointmentList.module.css';
 export interface AppointmentActions {
   reload: () => void;
   reasons: ReasonChoice;
+  /** One cancellation per appointment at a time; a tap while one is out does nothing. */
+  cancel: (a: Appointment) => void;
   /** Opens rescheduling for a tele-consultation; the list reloads after a successful one. */
   reschedule?: (a: Appointment, reload: () => void) => void;
 }
@@ -31,10 +34,12 @@ const Card = memo(function Card({
   appointment: a,
   index,
   actions,
+  cancelling,
 }: {
   appointment: Appointment;
   index: number;
   actions: AppointmentActions;
+  cancelling: boolean;
 }) {
   const lines = cardLines(a);
   const shown = buttonsOf(a, sessionText(CommonStrAndKey.registrationNoKey));
@@ -58,12 +63,18 @@ const Card = memo(function Card({
         type="button"
         className={styles.delete}
         aria-label={cancelButtonName(a)}
-        onClick={() => startCancel(a, actions.reasons, actions.reload)}
+        aria-busy={cancelling}
+        onClick={() => actions.cancel(a)}
       >
         <span>
-          <IconTrash size={18} color="white" />
+          {cancelling ? <span className={styles.spinner} /> : <IconTrash size={18} color="white" />}
         </span>
       </button>
+      {cancelling && (
+        <p className={styles.cancelling} role="status" data-testid="cancelling">
+          Cancelling the appointment...
+        </p>
+      )}
       <p className={styles.doctor}>{lines.doctor}</p>
       <p>{lines.specialisation}</p>
       <p>{lines.patient}</p>
@@ -85,6 +96,8 @@ export function AppointmentList({ reschedule }: { reschedule?: AppointmentAction
   const [loaded, setLoaded] = useState<Loaded<ViewAppointmentResponse>>({ state: 'loading' });
   const latest = useRef(0);
   const [reasons] = useState(() => new ReasonChoice());
+  const { send } = useSendOnce();
+  const [cancelling, setCancelling] = useState<ReadonlySet<string>>(() => new Set());
   // Only the latest load's reply counts; a reload keeps the list on show until it answers.
   const reload = useCallback(() => {
     const n = ++latest.current;
@@ -99,10 +112,20 @@ export function AppointmentList({ reschedule }: { reschedule?: AppointmentAction
     started.current = true;
     reload();
   }, [reload]);
-  const actions = useMemo<AppointmentActions>(
-    () => ({ reload, reasons, reschedule }),
-    [reload, reasons, reschedule],
-  );
+  const actions = useMemo<AppointmentActions>(() => {
+    const mark = (id: string, out: boolean) =>
+      setCancelling((now) => {
+        const next = new Set(now);
+        if (out) next.add(id);
+        else next.delete(id);
+        return next;
+      });
+    const cancel = (a: Appointment) => {
+      const id = textOf(a.appointmentId);
+      void send(() => startCancel(a, reasons, reload, (out) => mark(id, out)), `cancel ${id}`);
+    };
+    return { reload, reasons, reschedule, cancel };
+  }, [reload, reasons, reschedule, send]);
 
   let body;
   if (loaded.state === 'loading') body = <GreyLoading />;
@@ -120,7 +143,13 @@ export function AppointmentList({ reschedule }: { reschedule?: AppointmentAction
     body = (
       <div className={styles.list} data-state="done">
         {(loaded.value.appointmentListJSon ?? []).map((a, i) => (
-          <Card key={`${textOf(a.appointmentId)}-${i}`} appointment={a} index={i} actions={actions} />
+          <Card
+            key={`${textOf(a.appointmentId)}-${i}`}
+            appointment={a}
+            index={i}
+            actions={actions}
+            cancelling={cancelling.has(textOf(a.appointmentId))}
+          />
         ))}
       </div>
     );

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   buttonsOf,
   cancelButtonName,
+  cancelledText,
+  cancelOutcomeText,
+  cancelUnconfirmedText,
   listSucceeded,
+  notCancelledText,
   paidAlertText,
   type Appointment,
 } from './appointmentRules';
@@ -41,6 +45,7 @@ describe('the list and the paid alert', () => {
     ['Success', true],
     ['Success ', true],
     ['success', false],
+    ['NotSuccess', false],
     ['Fail', false],
     [undefined, false],
   ])('status %j shows the list: %s', (status, shown) => {
@@ -52,6 +57,21 @@ describe('the list and the paid alert', () => {
       'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :080-1)to cancel the appointment.',
     );
     expect(paidAlertText({ phone: '' })).toContain('Phone :)to cancel');
+  });
+});
+
+describe('the result of a cancel reply without a message', () => {
+  const list = (status: string | undefined, ...ids: number[]) => ({
+    status,
+    appointmentListJSon: ids.map((appointmentId) => ({ appointmentId })),
+  });
+  it.each([
+    ['gone from the list', list('Success', 7001), cancelledText],
+    ['still listed', list('Success', 5012, 7001), notCancelledText],
+    ['a list that is no success', list('NotSuccess'), cancelUnconfirmedText],
+    ['no list at all', undefined, cancelUnconfirmedText],
+  ])('%s', (_, reply, text) => {
+    expect(cancelOutcomeText(reply, 5012)).toBe(text);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ViewAppointmentResponse, ViewAppointmentResponse_AppointmentListJSon } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 export type Appointment = ViewAppointmentResponse_AppointmentListJSon;
 
@@ -26,8 +27,9 @@ export function buttonsOf(a: Appointment, ownRegistrationNo: string): CardButton
   return { reschedule: tele, upload: docs, view: docs, pay: a.paymentStatus === 'Un-Paid' };
 }
 
-/** The list shows when the status holds "Success" (letter case counts). */
-export const listSucceeded = (reply: ViewAppointmentResponse) => textOf(reply.status).includes('Success');
+/** The list shows when the status is "Success" (letter case counts). */
+export const listSucceeded = (reply: ViewAppointmentResponse) =>
+  statusIs(reply.status, statusRules.successExactCase);
 
 export const paidAlertText = (a: Appointment) =>
   'Paid Appointment cannot be cancelled. Please contact the hospital( Phone :' +
@@ -57,3 +59,20 @@ export function cancelButtonName(a: Appointment): string {
 }
 
 export { textOf };
+
+export const cancelledText = 'The appointment was cancelled.';
+export const notCancelledText = 'The appointment was not cancelled. Please try again.';
+export const cancelUnconfirmedText =
+  'The hospital did not say whether the appointment was cancelled. Please check your appointments again later.';
+
+/**
+ * What the result says when the cancel reply has no message. That reply has no other field, so
+ * the list the backend gives right after is its status: gone means cancelled. A list that did not
+ * come, or is no success, tells nothing.
+ */
+export function cancelOutcomeText(list: ViewAppointmentResponse | undefined, appointmentId: unknown): string {
+  if (!list || !listSucceeded(list)) return cancelUnconfirmedText;
+  const id = textOf(appointmentId as string | number | undefined);
+  const listed = (list.appointmentListJSon ?? []).some((a) => textOf(a.appointmentId) === id);
+  return listed ? notCancelledText : cancelledText;
+}

@@ -4,8 +4,14 @@ import { Button, Group, Stack, Text, Title } from '@mantine/core';
 import { IconX } from '@tabler/icons-react';
 import type { DialogHandle } from '../../shell/ports';
 import { showDialog } from '../../shell/ports';
-import { cancelReasons, isPaid, paidAlertText, type Appointment } from './appointmentRules';
-import { cancelAppointment } from './load';
+import {
+  cancelOutcomeText,
+  cancelReasons,
+  isPaid,
+  paidAlertText,
+  type Appointment,
+} from './appointmentRules';
+import { cancelAppointment, loadAppointments } from './load';
 import styles from './dialogs.module.css';
 
 /** The reason last chosen on this screen; the next dialog opens with it selected and sends it. */
@@ -109,9 +115,23 @@ function ResultDialog({ handle, message }: { handle: DialogHandle<unknown>; mess
   );
 }
 
+/** The reply's own message; without one, what the backend's list says right after. */
+async function cancelResult(a: Appointment, reason: string): Promise<string> {
+  const message = (await cancelAppointment(a, reason)).cancelMessage ?? '';
+  if (message.trim() !== '') return message;
+  const list = await loadAppointments().catch(() => undefined);
+  return cancelOutcomeText(list, a.appointmentId);
+}
+
 /** The delete button: a paid appointment only says whom to call; any other is cancelled with a
- *  reason, and the list reloads however the result closes. */
-export async function startCancel(a: Appointment, reasons: ReasonChoice, reload: () => void): Promise<void> {
+ *  reason, and the list reloads however the result closes. `sending` tells the card while the
+ *  request is out. */
+export async function startCancel(
+  a: Appointment,
+  reasons: ReasonChoice,
+  reload: () => void,
+  sending: (out: boolean) => void = () => {},
+): Promise<void> {
   logCall('cancel tapped', a.appointmentId);
   if (isPaid(a)) {
     showDialog(
@@ -128,10 +148,13 @@ export async function startCancel(a: Appointment, reasons: ReasonChoice, reload:
   if (reason === undefined) return;
   logCall('cancel reason sent', reason);
   let message: string;
+  sending(true);
   try {
-    message = (await cancelAppointment(a, reason)).cancelMessage ?? '';
+    message = await cancelResult(a, reason);
   } catch {
     message = cancelNotAnswered;
+  } finally {
+    sending(false);
   }
   // Each result shows its own reply, even when two cancellations overlap.
   await showDialog((h) => <ResultDialog handle={h} message={message} />).result;

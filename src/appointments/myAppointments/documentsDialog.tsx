@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { UploadedDocResponse, UploadedDocResponse_PatientDocList } from '../../api';
 import { BasicUrl } from '../../api/BasicUrl';
+import { statusIs, statusRules } from '../../api/replyStatus';
 import type { DialogHandle } from '../../shell/ports';
 import { openExternal } from '../../ui/externalLink';
 import { TopAlert } from './cancelFlow';
@@ -70,7 +71,7 @@ function DocumentsBody({ reply }: { reply: UploadedDocResponse | undefined }) {
         No Record Found
       </p>
     );
-  if (reply.status === 'fail')
+  if (statusIs(reply.status, statusRules.failExactCase))
     return (
       <p className={styles.message} data-state="fail">
         {textOf(reply.msg)}

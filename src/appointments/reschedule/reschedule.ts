@@ -1,4 +1,4 @@
-import { callApi } from '../../api';
+import { callApi, statusIs, statusMissing, statusRules } from '../../api';
 import { appointmentDateText, teleFacilityId } from '../booking/slotRules';
 import type { Appointment } from '../myAppointments/appointmentRules';
 import { viewDate } from '../confirm/saveRequest';
@@ -42,5 +42,7 @@ export function rescheduleRequest(
 
 export async function sendReschedule(request: NonNullable<ReturnType<typeof rescheduleRequest>>) {
   const reply = await callApi('ReschedulePatientAppointment', request);
-  return { ok: (reply.status ?? '').toLowerCase() === 'true', message: reply.msg ?? '' };
+  const ok = statusIs(reply.status, statusRules.true);
+  // Without a status the message may well read as a success; the failure says so itself.
+  return { ok, message: ok || !statusMissing(reply.status) ? (reply.msg ?? '') : rescheduleFailed };
 }

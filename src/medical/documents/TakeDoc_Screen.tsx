@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { callApi, type DocumentTypeList } from '../../api';
+import { callApi, statusMissing, type DocumentTypeList } from '../../api';
 import { imagePickerPort, type PickSource } from '../../platform/imagePicker';
 import { showLoading, showResultDialog } from '../../ui/dialogs';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { popUntil, routes, storedRegistrationId, useRoute } from '../../shell/ports';
 import { toJpeg, type JpegPicture } from './jpeg';
 import { noDocumentType, succeeded, uploadRequest } from './uploadRules';
@@ -18,6 +19,7 @@ interface Props {
 /** The upload form: document type, the picture, and the upload. */
 export function TakeDoc_Screen({ appointmentId, doctorId, types }: Props) {
   const route = useRoute();
+  const { send } = useSendOnce();
   const choices = [noDocumentType, ...types];
   const [type, setType] = useState<DocumentTypeList>(noDocumentType);
   const [picture, setPicture] = useState<(JpegPicture & { url: string }) | null>(null);
@@ -37,35 +39,40 @@ export function TakeDoc_Screen({ appointmentId, doctorId, types }: Props) {
     }
   };
 
-  const upload = async () => {
-    if (!picture) return;
-    if (type.documentId === 0) {
-      void showResultDialog({ kind: 'error', title: 'Validation', message: 'Please select document type' });
-      return;
-    }
-    const waiting = showLoading();
-    const request = uploadRequest(appointmentId, doctorId, storedRegistrationId(), picture.base64, type);
-    console.info('uploading', picture.blob.size, 'bytes');
-    let status: string | undefined;
-    let message: string;
-    try {
-      // The request holds the whole picture: it is never logged.
-      const reply = await callApi('SavePatientDocumentNew', request, false);
-      status = reply.status;
-      message = reply.msg ?? '';
-    } catch (e) {
-      console.warn('upload failed', e instanceof Error ? e.message : String(e));
-      message = uploadFailedText;
-    }
-    if (succeeded(status)) {
-      // Back to the appointment list 3 s after the dialog opens, "Ok" or not, if still here.
-      setTimeout(() => route.isOpen() && popUntil(routes.myAppointments), 3000);
-      void showResultDialog({ kind: 'info', message }).then(() => waiting.close());
-      return;
-    }
-    await showResultDialog({ kind: 'error', message: message || uploadFailedText });
-    waiting.close();
-  };
+  const upload = () =>
+    send(async () => {
+      if (!picture) return;
+      if (type.documentId === 0) {
+        void showResultDialog({ kind: 'error', title: 'Validation', message: 'Please select document type' });
+        return;
+      }
+      const waiting = showLoading();
+      const request = uploadRequest(appointmentId, doctorId, storedRegistrationId(), picture.base64, type);
+      console.info('uploading', picture.blob.size, 'bytes');
+      let status: string | undefined;
+      let message: string;
+      try {
+        // The request holds the whole picture: it is never logged.
+        const reply = await callApi('SavePatientDocumentNew', request, false);
+        status = reply.status;
+        message = reply.msg ?? '';
+      } catch (e) {
+        console.warn('upload failed', e instanceof Error ? e.message : String(e));
+        message = uploadFailedText;
+      }
+      if (succeeded(status)) {
+        // Back to the appointment list 3 s after the dialog opens, "Ok" or not, if still here.
+        setTimeout(() => route.isOpen() && popUntil(routes.myAppointments), 3000);
+        void showResultDialog({ kind: 'info', message }).then(() => waiting.close());
+        return 'finished';
+      }
+      // A reply without a status may say "uploaded"; then the failure speaks for itself.
+      await showResultDialog({
+        kind: 'error',
+        message: (!statusMissing(status) && message) || uploadFailedText,
+      });
+      waiting.close();
+    });
 
   return (
     <div className={css.form}>

@@ -21,7 +21,7 @@ export function UploadDocWithType({ appointmentId, doctorId }: { appointmentId: 
   if (loaded.state === 'loading') return <LoadingView />;
   const types = loaded.state === 'done' ? loaded.value.documentTypeList : undefined;
   // Without types no upload could pass its check, so an empty list reads like a failure.
-  if (loaded.state === 'failed' || !succeeded(loaded.value.status?.trim()) || !types?.length) {
+  if (loaded.state === 'failed' || !succeeded(loaded.value.status) || !types?.length) {
     return (
       <div className={css.noRecord} role="status" data-state="failed">
         No Record Found

@@ -66,6 +66,19 @@ describe('file type and saved name', () => {
     expect(savedName(name, fileKindOf(bytes, ''))).toBe(saved);
   });
 
+  // What reaches the phone's file system: the saved name through the saver's own check.
+  it.each([
+    ['dots only', '....', jpeg, 'document.jpg'],
+    ['240 Devanagari letters', 'नमस्ते'.repeat(40), pdf, /^(नमस्ते)+(नम)?\.pdf$/],
+    ['emoji across the old 120 cut', 'x'.repeat(119) + '😀😀.jpg', jpeg, 'x'.repeat(119) + '😀😀.jpg'],
+    ['300 letters', 'y'.repeat(300) + '.png', png, 'y'.repeat(251) + '.png'],
+  ])('%s: written as %s', (_, name, bytes, written) => {
+    const path = safeFileName(savedName(name, fileKindOf(bytes, '')));
+    expect(new TextEncoder().encode(path).length).toBeLessThanOrEqual(255);
+    if (typeof written === 'string') expect(path).toBe(written);
+    else expect(path).toMatch(written);
+  });
+
   it.each([
     ['../../shared_prefs/x.xml', 'x.xml'],
     ['a\\b\\..\\c.pdf', 'c.pdf'],

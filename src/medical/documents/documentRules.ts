@@ -1,4 +1,5 @@
 import { baseAddress, type DocumnetList_Response_PatientDocList } from '../../api';
+import { fileNameWith } from '../../platform/fileName';
 
 // What a visit document's card shows and where its file is. File names come from the backend
 // and may hold blanks, "+", "&" or "#", so they are always encoded into the address.
@@ -51,8 +52,5 @@ export function fileKindOf(bytes: Uint8Array, contentType: string): FileKind {
 
 /** The name to save under: the document's own name, with the extension its content has. */
 export function savedName(document: string | undefined, kind: FileKind): string {
-  const name = text(document).trim() || 'document';
-  if (!kind.extension || name.toLowerCase().endsWith(kind.extension)) return name;
-  if (kind.extension === '.jpg' && /\.jpe?g$/i.test(name)) return name;
-  return name.replace(/\.[a-z0-9]{1,5}$/i, '') + kind.extension;
+  return fileNameWith(text(document), kind.extension);
 }

@@ -33,7 +33,7 @@ describe('upload rules', () => {
   it.each([
     ['Success', true],
     ['SUCCESS', true],
-    [' success', false],
+    [' success', true],
     ['Fail', false],
     [undefined, false],
   ])('status %j succeeded: %s', (status, ok) => {

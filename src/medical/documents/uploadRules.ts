@@ -1,4 +1,5 @@
 import type { DocumentTypeList, UploadDocumentRequest } from '../../api';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 // The upload's fixed rules: which hospital the types are asked for, what goes on the wire, and
 // how large a picture may be.
@@ -34,7 +35,7 @@ export function uploadRequest(
   };
 }
 
-export const succeeded = (status: string | undefined) => (status ?? '').toLowerCase() === 'success';
+export const succeeded = (status: string | undefined) => statusIs(status, statusRules.success);
 
 /**
  * A phone photo at full size makes a JSON body of many megabytes, sent without a time-out. The

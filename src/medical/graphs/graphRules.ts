@@ -1,6 +1,7 @@
 import type { DoctorLabDetails, ResultGraphList, VitalGraphList, VitalSignNameList } from '../../api';
 import { logCall } from '../../api';
 import { textOf } from '../../ui/text';
+import { statusIs, statusRules } from '../../api/replyStatus';
 
 // The rules of the graph screens that do not need a screen: the period codes, the fields a
 // patient can pick, and how a reply becomes the points that are drawn.
@@ -132,7 +133,7 @@ export function yearsText(points: readonly Point[]): string {
 }
 
 /** Whether the reply's status counts as success (letter case ignored). */
-export const isSuccess = (status: string | undefined) => textOf(status).toLowerCase() === 'success';
+export const isSuccess = (status: string | undefined) => statusIs(status, statusRules.success);
 
 export interface LabelBox {
   left: number;

@@ -3,6 +3,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { LoadingView } from '../../ui/LoadingView';
 import { Message } from '../../ui/Message';
+import { pageCanvasSize } from './pageCanvas';
 import css from './PdfView.module.css';
 
 // pdf.js lives in this module alone, so it reaches the phone only with the receipt viewer.
@@ -77,11 +78,14 @@ function PdfPage({ doc, number, count }: { doc: PDFDocumentProxy; number: number
       const target = canvas.current;
       const width = holder.current?.clientWidth ?? 0;
       if (cancelled || !target || width === 0) return;
-      // Sharp on a dense screen, but never more than twice the pixels of the layout.
+      // Sharp on a dense screen, but never more than twice the pixels of the layout, and never
+      // beyond what a cheap phone can hold.
       const ratio = Math.min(window.devicePixelRatio || 1, 2);
-      const viewport = page.getViewport({ scale: (width / page.getViewport({ scale: 1 }).width) * ratio });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
+      const natural = page.getViewport({ scale: 1 });
+      const size = pageCanvasSize(natural.width, natural.height, (width / natural.width) * ratio);
+      const viewport = page.getViewport({ scale: size.scale });
+      target.width = size.width;
+      target.height = size.height;
       const task = page.render({ canvas: target, viewport });
       cancelRender = () => task.cancel();
       try {

@@ -7,11 +7,12 @@ import {
   IconLock,
   IconUser,
 } from '@tabler/icons-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { config } from '../../config';
 import { openExternal } from '../../ui/externalLink';
 import { backgrounds } from '../../ui/icons';
 import { showSnackBar } from '../../ui/snackBar';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { brandColour } from '../../ui/theme';
 import { CategoriesPatient } from '../CategoriesPatient';
 import { GlobalVariable } from '../GlobalVariable';
@@ -32,24 +33,19 @@ export function Login_patient() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [password, setPassword] = useState('');
   const [mobile, setMobile] = useState('');
-  const [pending, setPending] = useState(false);
-  const sending = useRef(false);
+  const { pending, send } = useSendOnce();
 
-  const signIn = async () => {
-    if (sending.current) return;
-    const problem = loginMobileProblem(mobile) ?? signInProblem(mobile, password);
-    if (problem) return showSnackBar(problem.message, problem.durationMs);
-    sending.current = true;
-    setPending(true);
-    const outcome = await signInByPassword(mobile, password, deviceToken);
-    sending.current = false;
-    setPending(false);
-    if (outcome.kind === 'signedIn') {
-      GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, {
-        name: routes.dashboard,
-      });
-    } else showSnackBar(outcome.message, 4000);
-  };
+  const signIn = () =>
+    send(async () => {
+      const problem = loginMobileProblem(mobile) ?? signInProblem(mobile, password);
+      if (problem) return showSnackBar(problem.message, problem.durationMs);
+      const outcome = await signInByPassword(mobile, password, deviceToken);
+      if (outcome.kind === 'signedIn') {
+        GlobalVariable.navState.pushAndRemoveUntil(<CategoriesPatient patient={outcome.patient} />, {
+          name: routes.dashboard,
+        });
+      } else showSnackBar(outcome.message, 4000);
+    });
 
   const vendor = config.vendor;
   return (

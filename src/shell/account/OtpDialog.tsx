@@ -1,6 +1,7 @@
 import { Button, Group, Stack, TextInput, Title } from '@mantine/core';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showSnackBar } from '../../ui/snackBar';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { GlobalVariable } from '../GlobalVariable';
 import type { RouteHandle } from '../navigator';
 import { registrationOtpProblem } from './registrationRules';
@@ -14,15 +15,16 @@ interface OtpDialogProps {
 
 function OtpDialog({ handle, typed, onType, onSubmit }: OtpDialogProps & { handle: RouteHandle<void> }) {
   const [otp, setOtp] = useState(typed);
-  const submitted = useRef(false);
-  const submit = () => {
-    if (submitted.current) return;
-    const problem = registrationOtpProblem(otp);
-    if (problem) return showSnackBar(problem, 5000);
-    submitted.current = true;
-    handle.close();
-    onSubmit(otp);
-  };
+  const { send } = useSendOnce();
+  // The dialog closes as its code goes, so a submitted dialog never sends again.
+  const submit = () =>
+    void send(async () => {
+      const problem = registrationOtpProblem(otp);
+      if (problem) return showSnackBar(problem, 5000);
+      handle.close();
+      onSubmit(otp);
+      return 'finished';
+    });
   return (
     <Stack gap="md">
       <Title order={2} fz={20} id={`dialog-title-${handle.id}`}>

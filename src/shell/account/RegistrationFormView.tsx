@@ -3,6 +3,7 @@ import '@mantine/core/styles/Radio.css';
 import { Group, Radio, TextInput, UnstyledButton } from '@mantine/core';
 import { IconUserPlus } from '@tabler/icons-react';
 import { useRef, useState } from 'react';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { withLoading } from '../../ui/dialogs';
 import { backgrounds } from '../../ui/icons';
 import { ReadOnlyField } from '../../ui/ReadOnlyField';
@@ -33,41 +34,41 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
   const [form, setForm] = useState<RegistrationForm>(() =>
     mode === 'member' ? { ...emptyForm, mobile: session.text(K.mobileNoKey) } : emptyForm,
   );
-  const [pending, setPending] = useState(false);
-  const sending = useRef(false);
+  const { isPending, send } = useSendOnce();
+  const pending = isPending();
   const typedOtp = useRef('');
   const change = (part: Partial<RegistrationForm>) => setForm((f) => ({ ...f, ...part }));
 
-  const registerWith = async (sent: RegistrationForm, otp: string) => {
-    const outcome = await withLoading(() => register(mode, sent, otp, mode === 'signup' ? deviceToken : ''));
-    if (outcome.kind === 'registered') {
-      const dashboard = <CategoriesPatient patient={outcome.patient} />;
-      // A new patient's dashboard stands alone (the sign-in below goes); a member's sits above the
-      // dashboard that opened the form.
-      if (mode === 'signup')
-        GlobalVariable.navState.pushAndRemoveUntil(dashboard, { name: routes.dashboard });
-      else GlobalVariable.navState.replace(dashboard, { name: routes.dashboard, replacing: route.id });
-    }
-    if (outcome.message) showSnackBar(outcome.message, 3000);
-  };
+  // The code request and the registration are two sends, each under its own key.
+  const registerWith = (sent: RegistrationForm, otp: string) =>
+    send(async () => {
+      const outcome = await withLoading(() =>
+        register(mode, sent, otp, mode === 'signup' ? deviceToken : ''),
+      );
+      if (outcome.kind === 'registered') {
+        const dashboard = <CategoriesPatient patient={outcome.patient} />;
+        // A new patient's dashboard stands alone (the sign-in below goes); a member's sits above the
+        // dashboard that opened the form.
+        if (mode === 'signup')
+          GlobalVariable.navState.pushAndRemoveUntil(dashboard, { name: routes.dashboard });
+        else GlobalVariable.navState.replace(dashboard, { name: routes.dashboard, replacing: route.id });
+      }
+      if (outcome.message) showSnackBar(outcome.message, 3000);
+    }, 'registration');
 
-  const submit = async () => {
-    if (sending.current) return;
-    const problem = formProblem(form);
-    if (problem) return showSnackBar(problem, 3000);
-    sending.current = true;
-    setPending(true);
-    const sent = form;
-    const otp = await requestRegistrationOtp(mode, sent.mobile);
-    sending.current = false;
-    setPending(false);
-    if (otp.kind === 'refused') return showSnackBar(otp.message, mode === 'signup' ? 10000 : 3000);
-    showOtpDialog({
-      typed: typedOtp.current,
-      onType: (text) => (typedOtp.current = text),
-      onSubmit: (code) => void registerWith(sent, code),
+  const submit = () =>
+    send(async () => {
+      const problem = formProblem(form);
+      if (problem) return showSnackBar(problem, 3000);
+      const sent = form;
+      const otp = await requestRegistrationOtp(mode, sent.mobile);
+      if (otp.kind === 'refused') return showSnackBar(otp.message, mode === 'signup' ? 10000 : 3000);
+      showOtpDialog({
+        typed: typedOtp.current,
+        onType: (text) => (typedOtp.current = text),
+        onSubmit: (code) => void registerWith(sent, code),
+      });
     });
-  };
 
   return (
     <div

@@ -5,6 +5,9 @@ import {
   OTPRequest,
   PatientLoginRequest,
   VerifyOtpRequestOTP,
+  statusIs,
+  statusMissing,
+  statusRules,
   type VerifyPatinetList,
 } from '../../api';
 import { CommonStrAndKey as K } from '../CommonStrAndKey';
@@ -79,11 +82,12 @@ export function requestRegistrationOtp(mode: RegistrationMode, mobileNo: string)
     async () => {
       const request = OTPRequest.fromJson(OTPRequest.toJson({ mobileNo, isFamilyMember: mode === 'member' }));
       const reply = await call(op, request);
-      const status = (reply.status ?? '').toLowerCase();
-      if (status === 'success' || status === 'true') return { kind: 'sent' };
+      if (statusIs(reply.status, statusRules.successOrTrue)) return { kind: 'sent' };
       return {
         kind: 'refused',
-        message: serverMessage(reply.errorMessage) ?? 'Could not send the OTP. Please try again.',
+        message:
+          (!statusMissing(reply.status) && serverMessage(reply.errorMessage)) ||
+          'Could not send the OTP. Please try again.',
       };
     },
     { kind: 'refused', message: requestFailedText },
@@ -93,7 +97,11 @@ export function requestRegistrationOtp(mode: RegistrationMode, mobileNo: string)
 export type Registered =
   { kind: 'registered'; patient: VerifyPatinetList; message?: string } | { kind: 'refused'; message: string };
 
-const registrationFailedText = 'Registration failed. Please try again.';
+/** What a failed save says when the reply gives no failure text of its own. */
+export const notRegisteredText: Record<RegistrationMode, string> = {
+  signup: 'Registration failed: the patient was not registered. Please try again.',
+  member: 'The family member was not added. Please try again.',
+};
 
 /** Sends the registration with its code; on success the new patient is the signed-in one. */
 export function register(
@@ -111,12 +119,16 @@ export function register(
           : undefined;
       const reply = signup ?? (await call('MobSaveRegistrationForFamily', addMemberRequest(form, otp)));
       const message = serverMessage(reply.errorMessage);
-      if ((reply.status ?? '').toLowerCase() !== 'success')
-        return { kind: 'refused', message: message ?? registrationFailedText };
+      if (!statusIs(reply.status, statusRules.success))
+        // Without a status the message may be the success text; only a refusal's own text is shown.
+        return {
+          kind: 'refused',
+          message: (!statusMissing(reply.status) && message) || notRegisteredText[mode],
+        };
       const saved = setPatientDetails(reply);
       const patient = patientFromAccount(saved);
       // A success whose patient id is not a number cannot sign anybody in: nothing is stored.
-      if (!patient) return { kind: 'refused', message: registrationFailedText };
+      if (!patient) return { kind: 'refused', message: notRegisteredText[mode] };
       if (signup) session.set(K.tcFacilityIdKey, textForm(signup.tCFacilityId));
       sessionWriters.registration(saved);
       return { kind: 'registered', patient, message };

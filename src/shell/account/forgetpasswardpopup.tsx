@@ -2,6 +2,7 @@ import { Button, Group, Stack, TextInput, Title } from '@mantine/core';
 import { useState } from 'react';
 import { showLoading } from '../../ui/dialogs';
 import { showSnackBar } from '../../ui/snackBar';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { GlobalVariable } from '../GlobalVariable';
 import type { RouteHandle } from '../navigator';
 import { forgotPassword } from './accountCalls';
@@ -11,20 +12,20 @@ const linkColour = '#1d9bb4';
 
 function ForgotPasswordPopup({ handle }: { handle: RouteHandle<void> }) {
   const [mobile, setMobile] = useState('');
-  const [pending, setPending] = useState(false);
+  const { pending, send } = useSendOnce();
 
-  const submit = async () => {
-    if (pending) return;
-    const problem = loginMobileProblem(mobile);
-    if (problem) return showSnackBar(problem.message, problem.durationMs);
-    setPending(true);
-    const loading = showLoading('Loading');
-    const message = await forgotPassword(mobile);
-    loading.close();
-    // Emptied with the popup: the next one starts blank.
-    handle.close();
-    if (message) showSnackBar(message, 7000);
-  };
+  const submit = () =>
+    send(async () => {
+      const problem = loginMobileProblem(mobile);
+      if (problem) return showSnackBar(problem.message, problem.durationMs);
+      const loading = showLoading('Loading');
+      const message = await forgotPassword(mobile);
+      loading.close();
+      // Emptied with the popup: the next one starts blank.
+      handle.close();
+      if (message) showSnackBar(message, 7000);
+      return 'finished';
+    });
 
   return (
     <Stack gap="md" bg="#f9f9f9">

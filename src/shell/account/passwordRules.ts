@@ -1,4 +1,5 @@
 import type { ForgetPasswordResponse, PatientList, PatientLoginResponse } from '../../api';
+import { statusIs, statusMissing, statusRules } from '../../api/replyStatus';
 import { patientFromAccount } from '../patientSession';
 import { serverMessage, signInFailedText } from '../signIn';
 
@@ -28,8 +29,10 @@ export type PasswordSignIn =
 
 /** Only "Success" in exactly this case signs in, and only with a patient whose id is a number. */
 export function passwordSignInOutcome(reply: PatientLoginResponse): PasswordSignIn {
-  const refused = { kind: 'refused', message: serverMessage(reply.msg) ?? signInFailedText } as const;
-  if (reply.status !== 'Success') return refused;
+  // A reply without a status may still say "Login successful"; that is not repeated.
+  const message = statusMissing(reply.status) ? undefined : serverMessage(reply.msg);
+  const refused = { kind: 'refused', message: message ?? signInFailedText } as const;
+  if (!statusIs(reply.status, statusRules.successExactCase)) return refused;
   const patient = reply.patientList?.[0];
   if (!patient || !patientFromAccount(patient)) return refused;
   return { kind: 'signedIn', patient };
@@ -42,5 +45,6 @@ export const forgotPasswordConfirmation =
 /** What the patient is told after a forgotten-password reply; nothing for "true". The reply's
  *  password, if the backend sends one, is never looked at. */
 export function forgotPasswordMessage(reply: Pick<ForgetPasswordResponse, 'errorMessage'>): string | null {
-  return (reply.errorMessage ?? '').toLowerCase() === 'true' ? null : forgotPasswordConfirmation;
+  // This reply tells its outcome in "ErrorMessage".
+  return statusIs(reply.errorMessage, statusRules.true) ? null : forgotPasswordConfirmation;
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { statusIs, statusMissing, statusRules } from './replyStatus';
+
+describe('statusIs', () => {
+  it.each([
+    // rule, status, success?
+    ['success', 'success', true],
+    ['success', ' SUCCESS ', true],
+    ['success', 'Success', true],
+    ['success', 'Unsuccessful', false],
+    ['success', 'NotSuccess', false],
+    ['success', 'success failed', false],
+    ['success', 'true', false],
+    ['success', null, false],
+    ['success', undefined, false],
+    ['success', '', false],
+    ['successOrTrue', 'True', true],
+    ['successOrTrue', 'TRUE', true],
+    ['successOrTrue', 'SUCCESS', true],
+    ['successOrTrue', 'truely', false],
+    ['true', 'True', true],
+    ['true', ' true', true],
+    ['true', true, true],
+    ['true', 'success', false],
+    ['successExactCase', 'Success', true],
+    ['successExactCase', ' Success ', true],
+    ['successExactCase', 'success', false],
+    ['successExactCase', 'NotSuccess', false],
+    ['successExactCase', 'Success failed', false],
+    ['failExactCase', 'fail', true],
+    ['failExactCase', 'Fail', false],
+  ] as const)('%s: %j -> %s', (rule, status, expected) => {
+    expect(statusIs(status, statusRules[rule])).toBe(expected);
+  });
+});
+
+describe('statusMissing', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['  ', true],
+    ['Failed', false],
+    ['Success', false],
+  ] as const)('%j -> %s', (status, expected) => {
+    expect(statusMissing(status)).toBe(expected);
+  });
+});
