@@ -14,6 +14,26 @@ import { demoSession, prefPrefix } from '../e2e/fixtures';
 
 export const CPU_SLOWDOWN = 4;
 
+/** Lighthouse's slow 4G: a round trip of 150 ms, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G = { latency: 150, download: 1.6e6 / 8, upload: 0.75e6 / 8 };
+
+/** Holds every request of the page to the slow 4G network, with nothing cached. */
+export async function slowNetwork(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_4G.latency,
+    downloadThroughput: SLOW_4G.download,
+    uploadThroughput: SLOW_4G.upload,
+  });
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 export interface Bench {
   standIn: StandIn;
   url: string;

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
-import { CPU_SLOWDOWN, longestFrame, phonePage, startBench, type Smoothness } from './browser';
+import { CPU_SLOWDOWN, longestFrame, median, phonePage, startBench, type Smoothness } from './browser';
 
-// Long lists on a slow phone: a visit with 1,000 lab orders and an order with 1,000 result lines,
-// served by the stand-in, opened and scrolled through at 4x CPU slowdown. Prints the time from
-// the tap until the list shows and the longest frame while scrolling.
-// Goals: at most 300 ms to open, no frame over 50 ms. The frame is the gap between animation
-// frames, which on a busy machine also holds time the browser waited for a CPU; the longest
-// main-thread task says what the page itself cost.
+// Screens on a slow phone (4x CPU slowdown), against the stand-in. The first and the second open
+// of the lazily loaded screens: a visit with 1,000 lab orders, an order with 1,000 result lines,
+// the booking entry, the invoices and the lab graph; the time from the tap until the screen shows
+// its content. Then scrolling through the two long lists: the longest frame and the longest
+// main-thread task. Each figure is the median of BENCH_RUNS fresh starts (default 3).
+// Goals: every first open at most 300 ms; no main-thread task over 50 ms while scrolling. The
+// frame is the gap between animation frames, which on a busy machine also holds time the browser
+// waited for a CPU; the longest task says what the page itself cost.
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GOAL_OPEN_MS = 300;
-const GOAL_FRAME_MS = 50;
+const GOAL_TASK_MS = 50;
 
 const orders = Array.from({ length: COUNT }, (_, i) => ({
   DepartmentId: 11,
@@ -52,8 +55,9 @@ const rows = Array.from({ length: COUNT }, (_, i) => ({
   IsGraph: 0,
 }));
 
-/** Taps the first element matching `tap` (a button whose text includes it) and waits in the page
- *  until `shown` is in it and two frames have been drawn: the time a patient waits. */
+/** Taps the first button whose text includes `tap` and waits in the page until `shown` (a CSS
+ *  selector, or a text when it starts with "text=") is in it and two frames have been drawn: the
+ *  time a patient waits. */
 async function timeOpen(page: Page, tap: string, shown: string): Promise<number> {
   return page.evaluate(
     async ({ tap, shown }) => {
@@ -61,16 +65,26 @@ async function timeOpen(page: Page, tap: string, shown: string): Promise<number>
         b.textContent?.includes(tap),
       );
       if (!target) throw new Error(`Nothing to tap for ${tap}`);
+      const text = shown.startsWith('text=') ? shown.slice(5) : undefined;
+      const there = () =>
+        text
+          ? [...document.querySelectorAll('.nav-page:not([hidden]) *')].some((e) => e.textContent === text)
+          : document.querySelector(shown) !== null;
       const start = performance.now();
       target.click();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      while (!document.querySelector(shown)) await frame();
+      while (!there()) await frame();
       await frame();
       await frame();
       return performance.now() - start;
     },
     { tap, shown },
   );
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __patientApp: { back(): boolean } }).__patientApp.back());
+  await page.waitForTimeout(600);
 }
 
 async function scrollThrough(page: Page): Promise<Smoothness> {
@@ -83,40 +97,84 @@ async function scrollThrough(page: Page): Promise<Smoothness> {
   });
 }
 
-const bench = await startBench();
-try {
+type Opens = Record<string, [first: number, second: number]>;
+type Scrolls = Record<string, Smoothness>;
+
+/** One fresh start: every screen opened twice, the long lists scrolled through. */
+async function round(bench: Awaited<ReturnType<typeof startBench>>): Promise<{ opens: Opens; scrolls: Scrolls }> {
+  const opens: Opens = {};
+  const scrolls: Scrolls = {};
+  bench.standIn.faults.clear();
   bench.standIn.faults.set('/PatientLabInfo', { kind: 'values', values: { MobLabInfoArray: orders } });
   bench.standIn.faults.set('/PatientLabInfoDetails', { kind: 'values', values: { DoctorLabDetails: rows } });
   const { page } = await phonePage(bench, true);
-  await page.goto('/');
-  await page.getByTestId('patient-line').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
+  try {
+    await page.goto('/');
+    await page.getByTestId('patient-line').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const orderList = `${COUNT} lab orders`;
+    const lines = `an order of ${COUNT} result lines`;
 
-  const results: [string, number, Smoothness][] = [];
-  const listOpen = await timeOpen(page, 'Lab Reports', '[data-testid="lab-card"]');
-  await page.waitForTimeout(1500);
-  const listFrame = await scrollThrough(page);
-  results.push([`${COUNT} lab orders`, listOpen, listFrame]);
+    const listFirst = await timeOpen(page, 'Lab Reports', '[data-testid="lab-card"]');
+    opens[orderList] = [listFirst, NaN];
+    await page.waitForTimeout(1500);
+    scrolls[orderList] = await scrollThrough(page);
+    await page.getByRole('tabpanel').evaluate((e) => e.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const detailFirst = await timeOpen(page, 'Demo test number 1', '[data-testid="lab-line"]');
+    await page.waitForTimeout(1500);
+    scrolls[lines] = await scrollThrough(page);
+    await back(page);
+    opens[lines] = [detailFirst, await timeOpen(page, 'Demo test number 1', '[data-testid="lab-line"]')];
+    await back(page);
+    await back(page);
+    opens[orderList][1] = await timeOpen(page, 'Lab Reports', '[data-testid="lab-card"]');
+    await back(page);
 
-  await page.getByRole('tabpanel').evaluate((e) => e.scrollTo(0, 0));
-  await page.waitForTimeout(500);
-  const detailOpen = await timeOpen(page, 'Demo test number 1', '[data-testid="lab-line"]');
-  await page.waitForTimeout(1500);
-  const detailFrame = await scrollThrough(page);
-  results.push([`an order of ${COUNT} result lines`, detailOpen, detailFrame]);
+    // The demo data from here on.
+    bench.standIn.faults.clear();
+    const twice = async (what: string, tap: string, shown: string, backs = 1) => {
+      const first = await timeOpen(page, tap, shown);
+      for (let i = 0; i < backs; i++) await back(page);
+      const second = await timeOpen(page, tap, shown);
+      for (let i = 0; i < backs; i++) await back(page);
+      opens[what] = [first, second];
+    };
+    await twice('the booking entry', 'In-Person Appointment', 'ul[aria-label="Facilities"] li');
+    await twice('the invoices', 'Invoice Preview', '[data-testid="invoice-card"]');
+    await timeOpen(page, 'Lab Reports', '[data-testid="lab-card"]');
+    await timeOpen(page, 'Complete Blood Count', '[data-testid="lab-line"]');
+    await twice('the lab graph', 'Graph', 'text=Loading.....');
+  } finally {
+    await page.context().close();
+  }
+  return { opens, scrolls };
+}
 
-  console.log(`\nAt ${CPU_SLOWDOWN}x CPU slowdown:`);
-  let met = true;
-  for (const [what, open, frame] of results) {
-    met &&= open <= GOAL_OPEN_MS && frame.frame <= GOAL_FRAME_MS;
+const bench = await startBench();
+try {
+  const rounds = [];
+  for (let i = 0; i < RUNS; i++) rounds.push(await round(bench));
+  const ms = (values: number[]) => `${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+
+  console.log(`\nAt ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} fresh starts (each run in brackets):`);
+  let opensMet = true;
+  for (const what of Object.keys(rounds[0].opens)) {
+    const first = rounds.map((r) => r.opens[what][0]);
+    opensMet &&= median(first) <= GOAL_OPEN_MS;
+    console.log(`  ${what}: first open ${ms(first)}, second open ${ms(rounds.map((r) => r.opens[what][1]))}`);
+  }
+  let tasksMet = true;
+  for (const what of Object.keys(rounds[0].scrolls)) {
+    const tasks = rounds.map((r) => r.scrolls[what].task);
+    tasksMet &&= median(tasks) <= GOAL_TASK_MS;
     console.log(
-      `  ${what}: open ${open.toFixed(0)} ms; while scrolling, longest frame ${frame.frame.toFixed(0)} ms, ` +
-        `longest main-thread task ${frame.task ? `${frame.task.toFixed(0)} ms` : 'under 50 ms'}`,
+      `  scrolling ${what}: longest main-thread task ${ms(tasks)} (0: none reached 50 ms), ` +
+        `longest frame ${ms(rounds.map((r) => r.scrolls[what].frame))}`,
     );
   }
-  console.log(
-    `goal: open within ${GOAL_OPEN_MS} ms, no frame over ${GOAL_FRAME_MS} ms: ${met ? 'met' : 'NOT met'}`,
-  );
+  console.log(`goal: every first open within ${GOAL_OPEN_MS} ms: ${opensMet ? 'met' : 'NOT met'}`);
+  console.log(`goal: no main-thread task over ${GOAL_TASK_MS} ms while scrolling: ${tasksMet ? 'met' : 'NOT met'}`);
 } finally {
   await bench.close();
 }

@@ -8,6 +8,7 @@ import { useSendOnce } from '../ui/useSendOnce';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { Login_With_Otp } from './Login_With_Otp';
+import { openWhenBuilt } from './openWhenBuilt';
 import { mobileNumberProblem, requestOtp } from './signIn';
 import { routes } from './routes';
 
@@ -72,7 +73,8 @@ export function Login_Screen() {
     });
 
   // Pushed over this screen rather than in its place, so the back key returns here.
-  const open = (screen: () => ReactElement) => GlobalVariable.navState.push(screen());
+  const open = (screen: () => Promise<ReactElement>) =>
+    void openWhenBuilt(screen(), (built) => GlobalVariable.navState.push(built));
 
   return (
     <SignInFrame>

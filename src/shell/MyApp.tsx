@@ -4,7 +4,7 @@ import '@fontsource/poppins/700.css';
 import '../ui/mantineStyles';
 import '../ui/ui.css';
 import { MantineProvider } from '@mantine/core';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SnackBarHost } from '../ui/snackBar';
 import { theme } from '../ui/theme';
 import { CategoriesPatient } from './CategoriesPatient';
@@ -28,11 +28,13 @@ nav.setFallback(() =>
 
 /** The root: the navigator with the splash as its home, and the snack bar above it. */
 export function MyApp() {
+  // On the stack before the first render: the first commit puts the splash in place of the one
+  // index.html painted, with no empty frame between them.
+  useState(() => nav.getSnapshot().length === 0 && nav.push(<Splash />));
   const top = useSyncExternalStore(nav.subscribe, () => nav.topId());
   useEffect(() => {
     document.title = 'Velmora Healthcare';
     document.documentElement.lang = 'en-US';
-    if (nav.getSnapshot().length === 0) nav.push(<Splash />);
   }, []);
   return (
     <MantineProvider theme={theme} defaultColorScheme="light">

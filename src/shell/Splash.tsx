@@ -1,6 +1,5 @@
 import { Button, Paper, Stack, Text } from '@mantine/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { backgrounds } from '../ui/icons';
 import { CategoriesPatient } from './CategoriesPatient';
 import { Login_Screen } from './Login_Screen';
 import { GlobalVariable } from './GlobalVariable';
@@ -49,21 +48,10 @@ export function Splash() {
     void run();
   }, [run]);
 
+  // The look is index.html's, which paints this same splash before the app has arrived.
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        background: backgrounds['assets/images/background.png'],
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
-    >
-      <Text c="white" fz={30} ta="center" style={{ whiteSpace: 'pre-line' }}>
-        {'Welcome to\nVelmora Healthcare'}
-      </Text>
+    <div className="splash">
+      <p className="splash-welcome">{'Welcome to\nVelmora Healthcare'}</p>
       {failed && (
         <Paper mt="xl" p="md" radius="md" role="alert">
           <Stack gap="sm" align="center">

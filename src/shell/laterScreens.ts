@@ -5,7 +5,8 @@ import type { CallPageArgs } from './callPush';
 /**
  * The screens the shell opens but other parts of the app build. The shell names them here and is
  * handed them at start by the composition root (src/app/), the one place that imports every
- * feature, so the shell itself imports none. To add one: name it and its arguments below, in its
+ * feature, so the shell itself imports none. Each entry yields its screen once the screen's module
+ * has loaded (`loadOnce` in ui), and the opener pushes it then (`openWhenBuilt`). To add one: name it and its arguments below, in its
  * feature's group, and fill it in `src/app/appScreens.ts` from the feature's lazy entry file.
  *
  * Groups are kept apart by blank lines so that features built side by side touch different lines.
@@ -14,47 +15,47 @@ import type { CallPageArgs } from './callPush';
 export interface LaterScreens {
   // Account
   /** Sign-up, opened by "Signup" in place of the sign-in screen. */
-  Patient_Registration_new: () => ReactElement;
+  Patient_Registration_new: () => Promise<ReactElement>;
   /** Sign-in by password, opened by "Login with password" in place of the sign-in screen. */
-  Login_patient: () => ReactElement;
+  Login_patient: () => Promise<ReactElement>;
   /** The dashboard's "Patient" button: the patient switcher (it opens its own dialog). */
   patientSwitcher: () => void;
-  AboutUs: () => ReactElement;
-  Profile: () => ReactElement;
-  AddMember_Registration_new: () => ReactElement;
+  AboutUs: () => Promise<ReactElement>;
+  Profile: () => Promise<ReactElement>;
+  AddMember_Registration_new: () => Promise<ReactElement>;
 
   // Visit records
-  LabReport: (patient: VerifyPatinetList) => ReactElement;
-  Prescription: (patient: VerifyPatinetList) => ReactElement;
-  Vital: (patient: VerifyPatinetList) => ReactElement;
-  Diagnosis: (patient: VerifyPatinetList) => ReactElement;
+  LabReport: (patient: VerifyPatinetList) => Promise<ReactElement>;
+  Prescription: (patient: VerifyPatinetList) => Promise<ReactElement>;
+  Vital: (patient: VerifyPatinetList) => Promise<ReactElement>;
+  Diagnosis: (patient: VerifyPatinetList) => Promise<ReactElement>;
 
   // Documents and invoices
-  NewViewDocument: (patient: VerifyPatinetList) => ReactElement;
-  MyInvoicereport: (encounterId: string, patient: VerifyPatinetList) => ReactElement;
+  NewViewDocument: (patient: VerifyPatinetList) => Promise<ReactElement>;
+  MyInvoicereport: (encounterId: string, patient: VerifyPatinetList) => Promise<ReactElement>;
   /** "Upload Document" of an appointment: appointment id, doctor id and a text never read. */
-  UploadDocWithType: (appointmentId: string, doctorId: string, unused: string) => ReactElement;
+  UploadDocWithType: (appointmentId: string, doctorId: string, unused: string) => Promise<ReactElement>;
 
   // Finding a doctor
-  TeleSpecialisationAndDoctorList: () => ReactElement;
-  TeleSpecialisationAndDoctorListWithoutFacility: () => ReactElement;
-  Favourite_Doctor: () => ReactElement;
+  TeleSpecialisationAndDoctorList: () => Promise<ReactElement>;
+  TeleSpecialisationAndDoctorListWithoutFacility: () => Promise<ReactElement>;
+  Favourite_Doctor: () => Promise<ReactElement>;
 
   // My appointments
-  AppointmentList: () => ReactElement;
+  AppointmentList: () => Promise<ReactElement>;
   /** One doctor's slot grid for the booking in force; the doctor lists open it themselves, the
    *  browser tests through the test hooks. */
-  TeleBook_Appointment: (doctorId: string, doctorName: string) => ReactElement;
+  TeleBook_Appointment: (doctorId: string, doctorName: string) => Promise<ReactElement>;
 
   // Feedback and contact
-  Feedback_Visit: () => ReactElement;
-  MultiFacility_Writeus: () => ReactElement;
+  Feedback_Visit: () => Promise<ReactElement>;
+  MultiFacility_Writeus: () => Promise<ReactElement>;
 
   // Video calls
-  VideoCallConference_View_screen: (registrationId: string) => ReactElement;
+  VideoCallConference_View_screen: (registrationId: string) => Promise<ReactElement>;
   /** A doctor's call; null (nothing opens) while another call holds the video engine. */
-  CallPage: (args: CallPageArgs) => ReactElement | null;
-  CanferenceCall: (args: CallPageArgs) => ReactElement | null;
+  CallPage: (args: CallPageArgs) => Promise<ReactElement | null>;
+  CanferenceCall: (args: CallPageArgs) => Promise<ReactElement | null>;
 }
 
 let installed: LaterScreens | undefined;

@@ -5,6 +5,7 @@ import { CommonStrAndKey } from './CommonStrAndKey';
 import { myPatientDetails, useCurrentPatient } from './currentPatient';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens, type LaterScreenArgs, type LaterScreenName } from './laterScreens';
+import { openWhenBuilt } from './openWhenBuilt';
 import type { PushOptions, RouteHandle } from './navigator';
 import { routes, type RouteName } from './routes';
 import { session } from './session';
@@ -47,12 +48,19 @@ export function showDialog<R>(
   return uiNavigator().showDialog(render, options);
 }
 
-/** Opens a screen another part of the app builds, through the table the shell was handed. An
- *  entry that opens its own dialog, or refuses (a second call), pushes nothing. */
-export function openScreen<K extends LaterScreenName>(name: K, ...args: LaterScreenArgs<K>): void {
-  const entry = laterScreens()[name] as (...a: LaterScreenArgs<K>) => ReactElement | null | void;
-  const screen = entry(...args);
-  if (screen) pushScreen(screen);
+/** Pushes a screen whose module may still be loading, once it is built; dropped when the stack
+ *  changed meanwhile. A lazily loaded screen opens this way, never through a Suspense fallback. */
+export function pushWhenBuilt(build: Promise<ReactElement | null>): Promise<void> {
+  return openWhenBuilt(build, (screen) => pushScreen(screen));
+}
+
+/** Opens a screen another part of the app builds, through the table the shell was handed, once
+ *  its module is in. An entry that opens its own dialog, or refuses (a second call), pushes
+ *  nothing. */
+export function openScreen<K extends LaterScreenName>(name: K, ...args: LaterScreenArgs<K>): Promise<void> {
+  const entry = laterScreens()[name] as (...a: LaterScreenArgs<K>) => Promise<ReactElement | null> | void;
+  const built = entry(...args);
+  return built ? pushWhenBuilt(built) : Promise.resolve();
 }
 
 // Read from the session's in-memory copy, so a quick tap never sees an empty name.

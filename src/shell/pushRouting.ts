@@ -8,7 +8,7 @@ import { laterScreens } from './laterScreens';
 import { storedRegistrationId } from './patientSession';
 
 /** A call push or tap: the checked data decides which page opens, through the screen table. */
-function openCall(data: PushData, via: 'foreground' | 'tap'): void {
+async function openCall(data: PushData, via: 'foreground' | 'tap'): Promise<void> {
   const push = readCallPush(data);
   if (!push) return;
   const decision = callScreenFor(push, { signedIn: storedRegistrationId() !== undefined, via });
@@ -17,8 +17,15 @@ function openCall(data: PushData, via: 'foreground' | 'tap'): void {
     return;
   }
   CommonStrAndKey.isIncomingCall = true;
-  const screen = laterScreens()[decision.open](decision.args);
-  // The call pages' entry refuses a second call while one holds the engine.
+  // The call pages' entry refuses a second call while one holds the engine. A call opens whatever
+  // the stack became while its page loaded.
+  let screen;
+  try {
+    screen = await laterScreens()[decision.open](decision.args);
+  } catch (e) {
+    console.error('The call page could not be loaded', e instanceof Error ? e.message : String(e));
+    return;
+  }
   if (!screen) return;
   CommonStrAndKey.isCallActive = true;
   GlobalVariable.navState.push(screen);
@@ -29,7 +36,7 @@ let tapsHeld: PushData[] | undefined = [];
 
 function tapped(data: PushData): void {
   if (tapsHeld) tapsHeld.push(data);
-  else openCall(data, 'tap');
+  else void openCall(data, 'tap');
 }
 
 export const pushHandlers: {
@@ -37,7 +44,7 @@ export const pushHandlers: {
   openedApp: (data: PushData) => void;
   notificationTap: (extra: Record<string, string>) => void;
 } = {
-  foreground: (data) => openCall(data, 'foreground'),
+  foreground: (data) => void openCall(data, 'foreground'),
   // A message whose notification the system showed and the user tapped: the same as a tap on the
   // app's own call notification.
   openedApp: (data) => {
@@ -67,5 +74,5 @@ export function listenToNotificationTaps(): void {
   void notificationsPort().onTap((extra) => pushHandlers.notificationTap(extra));
   const held = tapsHeld ?? [];
   tapsHeld = undefined;
-  for (const data of held) openCall(data, 'tap');
+  for (const data of held) void openCall(data, 'tap');
 }

@@ -39,38 +39,38 @@ describe('dashboard tiles', () => {
     CommonStrAndKey.teleConsulationMappingId = '1';
   });
 
-  it('sets the booking mode before a booking screen, the tele tile overwriting the mapping id', () => {
+  it('sets the booking mode before a booking screen, the tele tile overwriting the mapping id', async () => {
     const nav = new Navigator();
     CommonStrAndKey.teleConsulationMappingId = '17';
-    dispatchTile('Tele Consultation Appointment', patient, nav);
+    await dispatchTile('Tele Consultation Appointment', patient, nav);
     expect([CommonStrAndKey.isTeleConsultation, CommonStrAndKey.teleConsulationMappingId]).toEqual([
       true,
       '6',
     ]);
-    dispatchTile('In-Person Appointment', patient, nav);
+    await dispatchTile('In-Person Appointment', patient, nav);
     expect(CommonStrAndKey.isTeleConsultation).toBe(false);
-    dispatchTile('Tele Consultation Appointment', patient, nav);
-    dispatchTile('Favourite Doctor', patient, nav);
+    await dispatchTile('Tele Consultation Appointment', patient, nav);
+    await dispatchTile('Favourite Doctor', patient, nav);
     expect(CommonStrAndKey.isTeleConsultation).toBe(false);
     // Each opens its booking screen, none under a route name.
     expect(nav.names()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('opens the screen with its arguments; only My Appointment carries a route name', () => {
+  it('opens the screen with its arguments; only My Appointment carries a route name', async () => {
     const nav = new Navigator();
     const opened: unknown[] = [];
     installLaterScreens(
       stubScreens({
         MyInvoicereport: (encounterId, p) => (
           opened.push([encounterId, p.registrationId]),
-          'invoices' as never
+          Promise.resolve('invoices' as never)
         ),
       }),
     );
-    dispatchTile('Invoice Preview', patient, nav);
-    dispatchTile('My Appointment', patient, nav);
-    dispatchTile('Lab Reports', patient, nav);
-    dispatchTile('Unknown', patient, nav);
+    await dispatchTile('Invoice Preview', patient, nav);
+    await dispatchTile('My Appointment', patient, nav);
+    await dispatchTile('Lab Reports', patient, nav);
+    await dispatchTile('Unknown', patient, nav);
     expect(opened).toEqual([['55012', 10231]]);
     expect(nav.names()).toEqual([undefined, '/MyBook_Appointment', undefined]);
   });

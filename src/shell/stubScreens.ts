@@ -7,6 +7,6 @@ export function stubScreens(given: Partial<LaterScreens> = {}): LaterScreens {
   return new Proxy(given, {
     get: (table, name) =>
       table[name as keyof LaterScreens] ??
-      (() => ({ type: 'stub', props: { name } }) as unknown as ReactElement),
+      (() => Promise.resolve({ type: 'stub', props: { name } } as unknown as ReactElement)),
   }) as LaterScreens;
 }

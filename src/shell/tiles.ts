@@ -4,6 +4,7 @@ import { logCall } from '../api/log';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens as s } from './laterScreens';
+import { openWhenBuilt } from './openWhenBuilt';
 import { routes, type RouteName } from './routes';
 
 /** The dashboard's tiles in grid order: label and icon file. */
@@ -27,7 +28,7 @@ interface TileRow {
   label: string;
   /** Booking values set before the screen opens. */
   before?: () => void;
-  screen: (p: VerifyPatinetList) => ReactElement;
+  screen: (p: VerifyPatinetList) => Promise<ReactElement>;
   name?: RouteName;
 }
 
@@ -73,11 +74,16 @@ export const tileDispatch: readonly TileRow[] = [
   { label: 'ADD Member', screen: () => s().AddMember_Registration_new() },
 ];
 
-/** A tap on a tile: the first row with that label decides; an unknown label does nothing. */
-export function dispatchTile(label: string, patient: VerifyPatinetList, nav = GlobalVariable.navState): void {
+/** A tap on a tile: the first row with that label decides; an unknown label does nothing. The
+ *  screen opens when its module is in; a second tap before that opens nothing more. */
+export function dispatchTile(
+  label: string,
+  patient: VerifyPatinetList,
+  nav = GlobalVariable.navState,
+): Promise<void> {
   logCall(`Tile tapped: ${label}`);
   const row = tileDispatch.find((r) => r.label === label);
-  if (!row) return;
+  if (!row) return Promise.resolve();
   row.before?.();
-  nav.push(row.screen(patient), { name: row.name });
+  return openWhenBuilt(row.screen(patient), (screen) => nav.push(screen, { name: row.name }), nav);
 }

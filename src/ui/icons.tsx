@@ -55,8 +55,8 @@ export function HospitalLogo({ size = 100 }: { size?: number }) {
   );
 }
 
-/** The full-screen backgrounds of the splash and the sign-in screens (drawn, no picture file). */
+/** The full-screen backgrounds of the sign-in screens (drawn, no picture file). The splash's is in
+ *  index.html, which paints the splash before any script runs. */
 export const backgrounds = {
-  'assets/images/background.png': `radial-gradient(circle at 30% 20%, #b23f6d 0%, ${brandColour} 45%, #471226 100%)`,
   'assets/New_Icons/background.png': `linear-gradient(160deg, #a33a66 0%, ${brandColour} 55%, #5e1a33 100%)`,
 };

@@ -1,29 +1,29 @@
-import { lazy, Suspense } from 'react';
 import type { CallPageArgs } from '../shell/ports';
-import { LoadingView } from '../ui/LoadingView';
-import { claimCall } from './activeCall';
+import { loadOnce } from '../ui/loadOnce';
+import { claimCall, releaseCall } from './activeCall';
 
 // The call screens load as one chunk of their own; the video service's SDK loads later still,
 // when a call creates its engine.
-const pages = () => import('./pages');
-const LazyCallPage = lazy(() => pages().then((m) => ({ default: m.CallPage })));
-const LazyCanferenceCall = lazy(() => pages().then((m) => ({ default: m.CanferenceCall })));
-const LazyInvitations = lazy(() => pages().then((m) => ({ default: m.VideoCallConference_View_screen })));
+const pages = loadOnce(() => import('./pages'));
 
-/** A call page, or null while another call holds the engine. */
-const call = (Page: typeof LazyCallPage) => (args: CallPageArgs) =>
-  claimCall(args.channelName) ? (
-    <Suspense fallback={<LoadingView />}>
-      <Page args={args} />
-    </Suspense>
-  ) : null;
+/** A call page, or null while another call holds the engine. The engine is claimed at once, so a
+ *  second call arriving while the page loads is refused. */
+const call = (page: 'CallPage' | 'CanferenceCall') => async (args: CallPageArgs) => {
+  if (!claimCall(args.channelName)) return null;
+  try {
+    const Page = (await pages())[page];
+    return <Page args={args} />;
+  } catch (e) {
+    releaseCall(args.channelName);
+    throw e;
+  }
+};
 
 export const videoScreens = {
-  CallPage: call(LazyCallPage),
-  CanferenceCall: call(LazyCanferenceCall),
-  VideoCallConference_View_screen: (registrationId: string) => (
-    <Suspense fallback={<LoadingView />}>
-      <LazyInvitations registrationId={registrationId} />
-    </Suspense>
-  ),
+  CallPage: call('CallPage'),
+  CanferenceCall: call('CanferenceCall'),
+  VideoCallConference_View_screen: async (registrationId: string) => {
+    const { VideoCallConference_View_screen } = await pages();
+    return <VideoCallConference_View_screen registrationId={registrationId} />;
+  },
 };

@@ -1,22 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { LoadingView } from '../../ui/LoadingView';
+import { loadOnce } from '../../ui/loadOnce';
 
 // The booking screens load as one chunk of their own, the first time a tile opens one.
-const screens = () => import('./entryScreens');
-const favourites = () => import('./Favourite_Doctor');
-
-const open = (Screen: ComponentType) => () => (
-  <Suspense fallback={<LoadingView />}>
-    <Screen />
-  </Suspense>
-);
+const screens = loadOnce(() => import('./entryScreens'));
+const favourites = loadOnce(() => import('./Favourite_Doctor'));
 
 export const bookingScreens = {
-  TeleSpecialisationAndDoctorList: open(
-    lazy(() => screens().then((m) => ({ default: m.TeleSpecialisationAndDoctorList }))),
-  ),
-  TeleSpecialisationAndDoctorListWithoutFacility: open(
-    lazy(() => screens().then((m) => ({ default: m.TeleSpecialisationAndDoctorListWithoutFacility }))),
-  ),
-  Favourite_Doctor: open(lazy(() => favourites().then((m) => ({ default: m.Favourite_Doctor })))),
+  TeleSpecialisationAndDoctorList: async () => {
+    const { TeleSpecialisationAndDoctorList } = await screens();
+    return <TeleSpecialisationAndDoctorList />;
+  },
+  TeleSpecialisationAndDoctorListWithoutFacility: async () => {
+    const { TeleSpecialisationAndDoctorListWithoutFacility } = await screens();
+    return <TeleSpecialisationAndDoctorListWithoutFacility />;
+  },
+  Favourite_Doctor: async () => {
+    const { Favourite_Doctor } = await favourites();
+    return <Favourite_Doctor />;
+  },
 };

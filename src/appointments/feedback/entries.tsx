@@ -1,15 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { LoadingView } from '../../ui/LoadingView';
+import { loadOnce } from '../../ui/loadOnce';
 
 // The feedback screen loads as a chunk of its own, the first time it opens.
-const LazyFeedback_Visit = lazy(() =>
-  import('./Feedback_Visit').then((m) => ({ default: m.Feedback_Visit })),
-);
+const feedback = loadOnce(() => import('./Feedback_Visit'));
 
 export const feedbackScreens = {
-  Feedback_Visit: () => (
-    <Suspense fallback={<LoadingView />}>
-      <LazyFeedback_Visit />
-    </Suspense>
-  ),
+  Feedback_Visit: async () => {
+    const { Feedback_Visit } = await feedback();
+    return <Feedback_Visit />;
+  },
 };

@@ -1,12 +1,12 @@
 import { IconDownload } from '@tabler/icons-react';
 import { fileDownloadPort } from '../../platform/fileDownload';
 import { openExternal } from '../../ui/externalLink';
+import { loadOnce } from '../../ui/loadOnce';
 import { useReply } from '../../ui/useReply';
 import { LoadingView } from '../../ui/LoadingView';
 import { Message } from '../../ui/Message';
 import { AppBar } from '../../ui/AppBar';
 import { receiptAddress } from './invoiceRules';
-import { PdfView } from './PdfView';
 import css from './CustomPdfReader.module.css';
 
 /** The receipt's bytes through the download port: on the phone the receipt host sends no CORS headers. */
@@ -16,8 +16,11 @@ export async function loadReceipt(address: string): Promise<Uint8Array> {
   return file.bytes;
 }
 
+// pdf.js comes with the viewer, fetched beside the receipt: the screen's loading view covers both.
+const pdfView = loadOnce(() => import('./PdfView'));
+
 /** "Pdf Viewer": one invoice's receipt, read inside the app. */
-export default function CustomPdfReader({
+export function CustomPdfReader({
   invoiceId,
   facilityId,
 }: {
@@ -25,7 +28,9 @@ export default function CustomPdfReader({
   facilityId: string;
 }) {
   const address = receiptAddress(invoiceId, facilityId);
-  const loaded = useReply(() => loadReceipt(address));
+  const loaded = useReply(() =>
+    Promise.all([loadReceipt(address), pdfView()]).then(([bytes, { PdfView }]) => ({ bytes, PdfView })),
+  );
   return (
     <div className={css.screen}>
       <AppBar title="Pdf Viewer">
@@ -43,7 +48,7 @@ export default function CustomPdfReader({
       ) : loaded.state === 'failed' ? (
         <Message text="No Record Found" look="darkGrey" size={14} state="failed" />
       ) : (
-        <PdfView data={loaded.value} label={`Receipt ${invoiceId}`} />
+        <loaded.value.PdfView data={loaded.value.bytes} label={`Receipt ${invoiceId}`} />
       )}
     </div>
   );

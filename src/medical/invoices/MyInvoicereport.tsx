@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { IconFileText } from '@tabler/icons-react';
 import { callApi, type GetInvoiceList, type VerifyPatinetList } from '../../api';
 import { StaggerItem } from '../../ui/Stagger';
@@ -8,11 +7,9 @@ import { Message } from '../../ui/Message';
 import { pushScreen } from '../../shell/ports';
 import { textOf } from '../../ui/text';
 import { AppBar } from '../../ui/AppBar';
+import { CustomPdfReader } from './CustomPdfReader';
 import { invoiceRequest, receiptAddress } from './invoiceRules';
 import css from './MyInvoicereport.module.css';
-
-// The receipt viewer carries pdf.js: it loads only when a receipt is opened.
-const CustomPdfReader = lazy(() => import('./CustomPdfReader'));
 
 export function loadInvoices(patient: VerifyPatinetList) {
   return callApi('GetInvoiceData', invoiceRequest(patient, new Date()));
@@ -62,11 +59,7 @@ function InvoiceResult_List({ invoice }: { invoice: GetInvoiceList }) {
     const invoiceId = textOf(invoice.invoiceId);
     const facilityId = textOf(invoice.facilityId);
     console.info('receipt', receiptAddress(invoiceId, facilityId));
-    pushScreen(
-      <Suspense fallback={<LoadingView />}>
-        <CustomPdfReader invoiceId={invoiceId} facilityId={facilityId} />
-      </Suspense>,
-    );
+    pushScreen(<CustomPdfReader invoiceId={invoiceId} facilityId={facilityId} />);
   };
   return (
     <button type="button" className={css.card} onClick={open} data-testid="invoice-card">
