@@ -6,7 +6,7 @@ export { endpoints, type OperationName } from './endpoints';
 export { requestAccessToken, accessTokenText, type TokenAccount } from './token';
 export { logCall, redact } from './log';
 export { callApi } from './callApi';
-export { statusIs, statusMissing, statusRules, type StatusRule } from './replyStatus';
+export { refusalText, statusIs, statusMissing, statusRules, type StatusRule } from './replyStatus';
 export { WireTypeError, type JsonObject, type JsonValue } from './wire';
 export { TransportError } from '../platform/http';
 export * from './records/token';

@@ -41,3 +41,9 @@ export function statusIs(status: StatusValue, rule: StatusRule): boolean {
 export function statusMissing(status: StatusValue): boolean {
   return status == null || String(status).trim() === '';
 }
+
+/** What a refused reply tells the patient: its own text, unless the reply has no status (the
+ *  text may then be a success's) or the text is empty; `fallback` otherwise. */
+export function refusalText(status: StatusValue, text: string | null | undefined, fallback: string): string {
+  return (!statusMissing(status) && text) || fallback;
+}

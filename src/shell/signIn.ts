@@ -1,6 +1,6 @@
 import { callApi } from '../api/callApi';
 import { logCall } from '../api/log';
-import { statusIs, statusMissing, statusRules } from '../api/replyStatus';
+import { refusalText, statusIs, statusMissing, statusRules } from '../api/replyStatus';
 import {
   LoginRequestOTP,
   VerifyOtpRequestOTP,
@@ -45,9 +45,11 @@ export async function requestOtp(mobileNo: string): Promise<OtpRequestOutcome> {
     if (statusIs(reply.status, statusRules.true)) return { kind: 'sent', reply };
     return {
       kind: 'refused',
-      message:
-        (!statusMissing(reply.status) && serverMessage(reply.errorMessage)) ||
+      message: refusalText(
+        reply.status,
+        serverMessage(reply.errorMessage),
         'Could not send the OTP. Please try again.',
+      ),
     };
   } catch (e) {
     logCall(`GenerateOTPForPatient server issue: ${String(e)}`);

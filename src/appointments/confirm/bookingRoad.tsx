@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { callApi, statusIs, statusMissing, statusRules } from '../../api';
+import { callApi, refusalText, statusIs, statusRules } from '../../api';
 import { showLoading, showResultDialog } from '../../ui/dialogs';
 import type { SlotChoice } from '../booking/onFreeSlot';
 import { bookingSelection } from '../booking/bookingSelection';
@@ -53,7 +53,7 @@ async function road(choice: SlotChoice): Promise<void> {
   waiting.close();
   const patient = details.patientDetailsArray?.[0];
   if (!statusIs(details.status, statusRules.success) || !patient)
-    return failHome((!statusMissing(details.status) && details.msg) || detailsFailed);
+    return failHome(refusalText(details.status, details.msg, detailsFailed));
 
   const time = choice.slot.appointmentTimeAmPm ?? '';
   const tele = choice.isTeleConsultation;
@@ -84,7 +84,7 @@ async function road(choice: SlotChoice): Promise<void> {
       if (statusIs(reply.status, statusRules.true))
         settle({ payNow, appointmentId: (reply.appointmentId ?? '').trim() });
       // A reply without a status may carry the text of a success; it is not repeated.
-      else settle({ failed: (!statusMissing(reply.status) && reply.errorMessage) || saveFailed });
+      else settle({ failed: refusalText(reply.status, reply.errorMessage, saveFailed) });
     } catch {
       settle({ failed: saveFailed });
     }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { callApi, statusMissing, type DocumentTypeList } from '../../api';
+import { callApi, refusalText, type DocumentTypeList } from '../../api';
 import { imagePickerPort, type PickSource } from '../../platform/imagePicker';
 import { showLoading, showResultDialog } from '../../ui/dialogs';
 import { useSendOnce } from '../../ui/useSendOnce';
@@ -69,7 +69,7 @@ export function TakeDoc_Screen({ appointmentId, doctorId, types }: Props) {
       // A reply without a status may say "uploaded"; then the failure speaks for itself.
       await showResultDialog({
         kind: 'error',
-        message: (!statusMissing(status) && message) || uploadFailedText,
+        message: refusalText(status, message, uploadFailedText),
       });
       waiting.close();
     });

@@ -6,7 +6,7 @@ import {
   PatientLoginRequest,
   VerifyOtpRequestOTP,
   statusIs,
-  statusMissing,
+  refusalText,
   statusRules,
   type VerifyPatinetList,
 } from '../../api';
@@ -85,9 +85,11 @@ export function requestRegistrationOtp(mode: RegistrationMode, mobileNo: string)
       if (statusIs(reply.status, statusRules.successOrTrue)) return { kind: 'sent' };
       return {
         kind: 'refused',
-        message:
-          (!statusMissing(reply.status) && serverMessage(reply.errorMessage)) ||
+        message: refusalText(
+          reply.status,
+          serverMessage(reply.errorMessage),
           'Could not send the OTP. Please try again.',
+        ),
       };
     },
     { kind: 'refused', message: requestFailedText },
@@ -123,7 +125,7 @@ export function register(
         // Without a status the message may be the success text; only a refusal's own text is shown.
         return {
           kind: 'refused',
-          message: (!statusMissing(reply.status) && message) || notRegisteredText[mode],
+          message: refusalText(reply.status, message, notRegisteredText[mode]),
         };
       const saved = setPatientDetails(reply);
       const patient = patientFromAccount(saved);

@@ -1,5 +1,5 @@
 import type { ForgetPasswordResponse, PatientList, PatientLoginResponse } from '../../api';
-import { statusIs, statusMissing, statusRules } from '../../api/replyStatus';
+import { refusalText, statusIs, statusRules } from '../../api/replyStatus';
 import { patientFromAccount } from '../patientSession';
 import { serverMessage, signInFailedText } from '../signIn';
 
@@ -30,8 +30,8 @@ export type PasswordSignIn =
 /** Only "Success" in exactly this case signs in, and only with a patient whose id is a number. */
 export function passwordSignInOutcome(reply: PatientLoginResponse): PasswordSignIn {
   // A reply without a status may still say "Login successful"; that is not repeated.
-  const message = statusMissing(reply.status) ? undefined : serverMessage(reply.msg);
-  const refused = { kind: 'refused', message: message ?? signInFailedText } as const;
+  const message = refusalText(reply.status, serverMessage(reply.msg), signInFailedText);
+  const refused = { kind: 'refused', message } as const;
   if (!statusIs(reply.status, statusRules.successExactCase)) return refused;
   const patient = reply.patientList?.[0];
   if (!patient || !patientFromAccount(patient)) return refused;
