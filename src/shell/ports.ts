@@ -6,7 +6,7 @@ import { myPatientDetails, useCurrentPatient } from './currentPatient';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens, type LaterScreenArgs, type LaterScreenName } from './laterScreens';
 import { openWhenBuilt } from './openWhenBuilt';
-import type { PushOptions, RouteHandle } from './navigator';
+import type { DialogOptions, PushOptions, RouteHandle } from './navigator';
 import { routes, type RouteName } from './routes';
 import { session } from './session';
 
@@ -43,7 +43,7 @@ export function popUntilDashboard(): void {
 
 export function showDialog<R>(
   render: (handle: DialogHandle<R>) => ReactNode,
-  options?: { dismissible?: boolean; bare?: boolean; dims?: boolean },
+  options?: DialogOptions,
 ): DialogHandle<R> {
   return uiNavigator().showDialog(render, options);
 }
