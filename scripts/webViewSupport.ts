@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parse as parseScript, type ecmaVersion, type Node } from 'acorn';
-import postcss, { type ChildNode, type Declaration } from 'postcss';
+import postcss, { type ChildNode } from 'postcss';
 
 // What a built script or style sheet needs of the phone's WebView (a Chrome major version),
 // checked against the oldest one the app declares. A WebView that cannot parse a chunk shows a
@@ -114,7 +114,8 @@ function calledBuiltIns(program: AnyNode): Map<string, number> {
       // x[name] is a variable's value, x['name'] the name itself.
       const name = member && node.computed && key.type === 'Identifier' ? undefined : nameOf(key);
       if (!name) continue;
-      const on = member ? (nameOf(node.object) ?? '?') : '';
+      const object = member ? (nameOf(node.object) ?? '?') : '';
+      const on = ['globalThis', 'window', 'self'].includes(object) ? '' : object;
       const calledHere = parent?.type === 'CallExpression' && parent.callee === node;
       const entry = builtIns.find((b) => b.name === name && (b.on === undefined || b.on === on));
       if (!entry) continue;
@@ -144,117 +145,95 @@ export function scriptProblems(code: string, chrome: number): string[] {
     .map(([name, since]) => `calls ${name}, which Chrome has only from ${since}`);
 }
 
-/** A style feature, the Chrome it came with, and how to see it. */
-interface StyleFeature {
-  feature: string;
-  chrome: number;
-  selector?: RegExp;
-  atRule?: RegExp;
-  property?: RegExp;
-  value?: RegExp;
-  /** Fine when the same rule also sets the `-webkit-` form of the property. */
-  prefixed?: boolean;
-}
-
-// Only features whose absence loses a rule, a value or the layout. Declarations that merely
-// refine (scrollbar-width, text-wrap, content-visibility, overscroll-behavior) are left out: an
-// older WebView skips them and keeps the rest of the rule.
-const fn = (names: string) => new RegExp(`(?<![\\w-])(?:${names})\\(`, 'i');
-const unit = (names: string) => new RegExp(`\\d(?:${names})(?![\\w-])`, 'i');
-const styleFeatures: StyleFeature[] = [
-  { feature: 'gap', chrome: 84, property: /^(?:gap|row-gap|column-gap)$/ },
-  { feature: '@property', chrome: 85, atRule: /^property$/ },
-  { feature: ':focus-visible', chrome: 86, selector: /:focus-visible/ },
-  { feature: '::marker', chrome: 86, selector: /::marker/ },
-  { feature: 'inset', chrome: 87, property: /^inset(?:-inline|-block)?(?:-start|-end)?$/ },
-  { feature: ':is() / :where()', chrome: 88, selector: /:(?:is|where)\(/ },
-  { feature: ':not() with a list', chrome: 88, selector: /:not\([^)]*[,\s>+~]/ },
-  { feature: 'aspect-ratio', chrome: 88, property: /^aspect-ratio$/ },
-  { feature: 'overflow: clip', chrome: 90, property: /^overflow(?:-[xy])?$/, value: /\bclip\b/ },
-  { feature: 'accent-color', chrome: 93, property: /^accent-color$/ },
-  { feature: '@layer', chrome: 99, atRule: /^layer$/ },
-  { feature: 'hwb()', chrome: 101, value: fn('hwb') },
-  { feature: 'media ranges', chrome: 104, atRule: /^(?:media|container)$/, value: /[<>]=?/ },
-  { feature: 'translate / scale / rotate', chrome: 104, property: /^(?:translate|scale|rotate)$/ },
-  { feature: ':has()', chrome: 105, selector: /:has\(/ },
-  { feature: '@container', chrome: 105, atRule: /^container$/ },
-  { feature: 'container', chrome: 105, property: /^container(?:-type|-name)?$/ },
-  { feature: 'cq units', chrome: 105, value: unit('cq[whib]|cqmin|cqmax') },
-  {
-    feature: 'dvh, svh, lvh and the like',
-    chrome: 108,
-    value: unit('[dsl]?v[ib]|[dsl]v[hw]|[dsl]vmin|[dsl]vmax'),
-  },
-  { feature: 'lh units', chrome: 109, value: unit('r?lh') },
-  { feature: 'lab(), lch(), oklab(), oklch(), color()', chrome: 111, value: fn('lab|lch|oklab|oklch|color') },
-  { feature: 'color-mix()', chrome: 111, value: fn('color-mix') },
-  { feature: 'trigonometric functions', chrome: 111, value: fn('sin|cos|tan|asin|acos|atan|atan2') },
-  { feature: ':nth-child(of)', chrome: 111, selector: /:nth-(?:last-)?child\([^)]*\bof\b/ },
-  { feature: 'nesting', chrome: 112, selector: /&/ },
-  { feature: '@starting-style', chrome: 117, atRule: /^starting-style$/ },
-  { feature: '@scope', chrome: 118, atRule: /^scope$/ },
-  { feature: 'relative colours', chrome: 119, value: fn('rgba?|hsla?|hwb|lab|lch|oklab|oklch|color') },
-  { feature: ':user-valid / :user-invalid', chrome: 119, selector: /:user-(?:in)?valid/ },
-  {
-    feature: 'mask',
-    chrome: 120,
-    property: /^mask(?:-image|-size|-position|-repeat|-mode)?$/,
-    prefixed: true,
-  },
-  { feature: 'exponential functions', chrome: 120, value: fn('pow|sqrt|hypot|log|exp') },
-  { feature: 'light-dark()', chrome: 123, value: fn('light-dark') },
-  { feature: 'round(), mod(), rem()', chrome: 125, value: fn('round|mod|rem') },
-  { feature: 'anchor positioning', chrome: 125, property: /^(?:anchor-name|position-anchor|position-area)$/ },
-  { feature: 'calc-size()', chrome: 129, value: fn('calc-size') },
-];
-
 /** Text without its strings and addresses, so that a picture's name is not read as CSS. */
 const bare = (text: string) =>
   text.replace(/"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g, '""').replace(/url\([^)]*\)/gi, 'url()');
 
-function matches(f: StyleFeature, node: ChildNode): boolean {
-  if (node.type === 'rule') return !!f.selector?.test(bare(node.selector));
-  if (node.type === 'atrule') {
-    if (!f.atRule?.test(node.name.toLowerCase())) return false;
-    return f.value ? f.value.test(bare(node.params)) : true;
-  }
-  if (node.type !== 'decl' || f.atRule) return false;
-  const value = bare(node.value);
-  if (f.property && !f.property.test(node.prop.toLowerCase())) return false;
-  if (f.value && !f.value.test(value)) return false;
-  if (f.feature === 'relative colours' && !/\(\s*from\s/i.test(value)) return false;
-  if (f.prefixed) return !siblingDecl(node, `-webkit-${node.prop.toLowerCase()}`);
-  return !!(f.property || f.value);
-}
+type Test = (node: ChildNode) => boolean;
 
-const siblingDecl = (decl: Declaration, prop: string) =>
-  decl.parent?.some((n) => n.type === 'decl' && n.prop.toLowerCase() === prop) ?? false;
+const selector =
+  (re: RegExp): Test =>
+  (n) =>
+    n.type === 'rule' && re.test(bare(n.selector));
+const atRule =
+  (name: RegExp, params?: RegExp): Test =>
+  (n) =>
+    n.type === 'atrule' && name.test(n.name.toLowerCase()) && (!params || params.test(bare(n.params)));
+/** A declaration (of a property, with a value); `prefixed`: fine beside its `-webkit-` form. */
+const decl =
+  (prop: RegExp | undefined, value?: RegExp, prefixed = false): Test =>
+  (n) => {
+    if (n.type !== 'decl') return false;
+    const name = n.prop.toLowerCase();
+    if ((prop && !prop.test(name)) || (value && !value.test(bare(n.value)))) return false;
+    return (
+      !prefixed || !n.parent?.some((d) => d.type === 'decl' && d.prop.toLowerCase() === `-webkit-${name}`)
+    );
+  };
+const value = (re: RegExp) => decl(undefined, re);
+const fn = (names: string) => new RegExp(`(?<![\\w-])(?:${names})\\(`, 'i');
+const unit = (names: string) => new RegExp(`\\d(?:${names})(?![\\w-])`, 'i');
+const nested: Test = (n) =>
+  n.type === 'rule' &&
+  (n.parent?.type === 'rule' || (n.parent?.type === 'atrule' && n.parent.parent?.type === 'rule'));
+
+// Only features whose absence loses a rule, a value or the layout. Declarations that merely
+// refine (scrollbar-width, text-wrap, content-visibility, overscroll-behavior) are left out: an
+// older WebView skips them and keeps the rest of the rule.
+const styleFeatures: [feature: string, chrome: number, test: Test][] = [
+  ['gap', 84, decl(/^(?:gap|row-gap|column-gap)$/)],
+  ['@property', 85, atRule(/^property$/)],
+  [':focus-visible', 86, selector(/:focus-visible/)],
+  ['::marker', 86, selector(/::marker/)],
+  ['inset', 87, decl(/^inset(?:-inline|-block)?(?:-start|-end)?$/)],
+  [':is() / :where()', 88, selector(/:(?:is|where)\(/)],
+  [':not() with a list', 88, selector(/:not\([^)]*[,\s>+~]/)],
+  ['aspect-ratio', 88, decl(/^aspect-ratio$/)],
+  ['overflow: clip', 90, decl(/^overflow(?:-[xy])?$/, /\bclip\b/)],
+  ['accent-color', 93, decl(/^accent-color$/)],
+  ['@layer', 99, atRule(/^layer$/)],
+  ['hwb()', 101, value(fn('hwb'))],
+  ['media ranges', 104, atRule(/^(?:media|container)$/, /[<>]=?/)],
+  ['translate / scale / rotate', 104, decl(/^(?:translate|scale|rotate)$/)],
+  [':has()', 105, selector(/:has\(/)],
+  ['@container', 105, atRule(/^container$/)],
+  ['container', 105, decl(/^container(?:-type|-name)?$/)],
+  ['cq units', 105, value(unit('cq[whib]|cqmin|cqmax'))],
+  ['dvh, svh, lvh and the like', 108, value(unit('[dsl]?v[ib]|[dsl]v[hw]|[dsl]vmin|[dsl]vmax'))],
+  ['lh units', 109, value(unit('r?lh'))],
+  ['lab(), lch(), oklab(), oklch(), color()', 111, value(fn('lab|lch|oklab|oklch|color'))],
+  ['color-mix()', 111, value(fn('color-mix'))],
+  ['trigonometric functions', 111, value(fn('sin|cos|tan|asin|acos|atan|atan2'))],
+  [':nth-child(of)', 111, selector(/:nth-(?:last-)?child\([^)]*\bof\b/)],
+  ['nesting', 112, (n) => nested(n) || selector(/&/)(n)],
+  ['@starting-style', 117, atRule(/^starting-style$/)],
+  ['@scope', 118, atRule(/^scope$/)],
+  ['relative colours', 119, value(/(?<![\w-])(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(\s*from\s/i)],
+  [':user-valid / :user-invalid', 119, selector(/:user-(?:in)?valid/)],
+  ['mask', 120, decl(/^mask(?:-image|-size|-position|-repeat|-mode)?$/, undefined, true)],
+  ['exponential functions', 120, value(fn('pow|sqrt|hypot|log|exp'))],
+  ['light-dark()', 123, value(fn('light-dark'))],
+  ['round(), mod(), rem()', 125, value(fn('round|mod|rem'))],
+  ['anchor positioning', 125, decl(/^(?:anchor-name|position-anchor|position-area)$/)],
+  ['calc-size()', 129, value(fn('calc-size'))],
+];
+
+const shown = (n: ChildNode) =>
+  n.type === 'rule'
+    ? n.selector
+    : n.type === 'decl'
+      ? `${n.prop}: ${n.value}`
+      : n.type === 'atrule'
+        ? `@${n.name} ${n.params}`
+        : '';
 
 /** The style features newer than this Chrome that a style sheet uses, with an example each. */
 export function styleProblems(css: string, chrome: number): string[] {
   const found = new Map<string, string>();
-  const note = (feature: string, since: number, where: string) => {
-    const key = `${feature} (Chrome ${since})`;
-    if (!found.has(key)) found.set(key, where.slice(0, 80));
-  };
   postcss.parse(css).walk((node) => {
-    if (
-      node.type === 'rule' &&
-      (node.parent?.type === 'rule' ||
-        (node.parent?.type === 'atrule' && node.parent.parent?.type === 'rule'))
-    )
-      if (112 > chrome) note('nesting', 112, node.selector);
-    for (const f of styleFeatures) {
-      if (f.chrome <= chrome || !matches(f, node)) continue;
-      const where =
-        node.type === 'rule'
-          ? node.selector
-          : node.type === 'decl'
-            ? `${node.prop}: ${node.value}`
-            : node.type === 'atrule'
-              ? `@${node.name} ${node.params}`
-              : '';
-      note(f.feature, f.chrome, where);
+    for (const [feature, since, test] of styleFeatures) {
+      const key = `${feature} (Chrome ${since})`;
+      if (since > chrome && !found.has(key) && test(node)) found.set(key, shown(node).slice(0, 80));
     }
   });
   return [...found].map(([feature, where]) => `uses ${feature}: ${where}`);
