@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import capacitor from './capacitor.config.ts';
+import capacitor, { minWebView } from './capacitor.config.ts';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { proxiedPaths } from './backend/proxiedPaths.ts';
 import { appVersion, versionCode } from './scripts/appVersion.ts';
@@ -20,6 +20,11 @@ export default defineConfig(({ mode }) => ({
   define: { __APP_INFO__: JSON.stringify(appInfo) },
   server: { host: '127.0.0.1', proxy: proxy() },
   preview: { host: '127.0.0.1', proxy: proxy() },
-  // Release builds are copied into the Android package: no source maps there.
-  build: { sourcemap: mode !== 'production' },
+  build: {
+    // Scripts and styles lowered to the oldest WebView the app starts in (Capacitor refuses older).
+    target: `chrome${minWebView}`,
+    cssTarget: `chrome${minWebView}`,
+    // Release builds are copied into the Android package: no source maps there.
+    sourcemap: mode !== 'production',
+  },
 }));

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// pdf.js's default build calls built-ins only the newest WebViews have (Map.getOrInsertComputed
+// from 145, which Android 8 and 9 never get); its legacy build brings them along.
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { LoadingView } from '../../ui/LoadingView';
 import { Message } from '../../ui/Message';
 import { pageCanvasSize } from './pageCanvas';
