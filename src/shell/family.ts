@@ -14,11 +14,14 @@ import { session } from './session';
 let known = new Set<number>();
 let complete = false;
 let loading: Promise<void> | undefined;
+// Counts sign-outs, so that a list asked for before one is not taken for the next family's.
+let generation = 0;
 
 onFamilyReset(() => {
   known = new Set();
   complete = false;
   loading = undefined;
+  generation++;
 });
 
 const idOf = (value: string | number | null | undefined): number | undefined => {
@@ -58,12 +61,13 @@ export const signedInFamily = {
 /** The patients of the stored mobile number, in the order received; undefined when the request
  *  failed or the reply has no list. A list that came is the family's. */
 export async function loadPatientList(): Promise<VerifyPatinetList[] | undefined> {
+  const asked = generation;
   try {
     const mobileNo = textForm(session.get(K.mobileNoKey));
     // The code and the device token go out as null.
     const request = VerifyOtpRequestOTP.fromJson(VerifyOtpRequestOTP.toJson({ mobileNo }));
     const list = (await callApi('GetPatientList', request)).verifyPatinetList;
-    if (list) signedInFamily.setAll(list.map((p) => p.registrationId));
+    if (list && asked === generation) signedInFamily.setAll(list.map((p) => p.registrationId));
     return list;
   } catch (e) {
     logCall(`GetPatientList failed: ${e instanceof Error ? e.message : String(e)}`);
