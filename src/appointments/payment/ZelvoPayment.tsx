@@ -28,8 +28,8 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
           pageFinished: (url) => {
             logCall('payment page loaded', url.split(':')[0]);
             if (!isReturnAddress(config.paymentSiteAddress, url)) return;
-            // Each arrival starts its own wait; none acts once the page is gone, and none while a
-            // call covers the page.
+            // Each arrival starts its own wait; none acts once the page is gone, and one that falls
+            // due while a call covers the page waits for the call to end.
             timers.push(
               route.later(returnAfterMs, () => {
                 void session?.close();
