@@ -309,6 +309,25 @@ test.describe('rescheduling', () => {
         .RescheduleReason,
     ).toBe('Travelling');
   });
+
+  test("a refusal whose message reads as a success says the screen's own failure", async ({
+    page,
+    standIn,
+  }) => {
+    standIn.faults.set('/ReschedulePatientAppointment', {
+      kind: 'values',
+      values: { Status: 'Error', Msg: 'Appointment rescheduled successfully' },
+    });
+    await signedIn(page);
+    await openMyAppointments(page);
+    await card(page, 5001).getByRole('button', { name: 'Reschedule' }).click();
+    await page.locator('[data-day="3"]').click();
+    await (await firstFree(page)).chip.click();
+    await page.getByRole('button', { name: 'Reschedule Now' }).click();
+    const error = page.getByRole('dialog', { name: 'Error' });
+    await expect(error).toContainText('Could not reschedule the appointment. Please try again.');
+    await expect(error).not.toContainText('successfully');
+  });
 });
 
 test.describe('the reschedule grid', () => {

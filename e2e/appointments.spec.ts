@@ -3,6 +3,7 @@ import { appointmentOf } from '../backend/routes/booking';
 import { paymentStarts } from '../backend/routes/payment';
 import { card, openMyAppointments, routeNames, back, signedIn } from './appointmentSteps';
 import { calls, expect, expectAccessible, expectPicturesLoaded, test } from './fixtures';
+import { acceptedCall, callPage } from './videoCalls';
 
 /** The colour laid over the screen behind a dialog. */
 const shade = (dialog: Locator) =>
@@ -274,6 +275,36 @@ test.describe('paying from My appointments', () => {
     await page.clock.fastForward(30_000);
     await expect(page.getByTestId('patient-line')).toBeVisible();
     expect(appointmentOf(standIn.state, 5003)?.element.PaymentStatus).toBe('Un-Paid');
+  });
+
+  test('a call accepted while the payment page waits stays past the 30 s; the doctor leaving goes home', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await openMyAppointments(page);
+    await card(page, 5001).getByRole('button', { name: 'Pay Now' }).click();
+    await payment(page).getByRole('link', { name: 'Pay', exact: true }).click();
+    await expect(payment(page).getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+    await page.clock.fastForward(10_000);
+    const call = await acceptedCall(page, standIn);
+    standIn.calls.act(call.UniqueValue, 'join');
+    await expect(callPage(page)).toHaveAttribute('data-state', 'in-call');
+    await page.clock.fastForward(25_000);
+    await page.clock.runFor(100);
+    await expect(callPage(page)).toHaveAttribute('data-state', 'in-call');
+    expect(await routeNames(page)).toEqual([
+      '/CategoriesPatient',
+      '/MyBook_Appointment',
+      undefined,
+      undefined,
+    ]);
+
+    standIn.calls.act(call.UniqueValue, 'leave');
+    await expect(page.getByTestId('disconnected-view')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('patient-line')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/CategoriesPatient']);
   });
 
   test('a facility whose payment mapping cannot be found opens nothing and says so', async ({

@@ -239,12 +239,20 @@ test.describe('document upload', () => {
     await page.getByRole('combobox', { name: 'Document type' }).selectOption('Prescription');
     for (const [fault, message] of [
       [undefined, 'Appointment not found'],
-      ['html500', 'Upload failed, please try again'],
+      [{ kind: 'html500' }, 'Upload failed, please try again'],
+      // A refusal whose own text claims the upload worked.
+      [
+        { kind: 'values', values: { Status: 'False', Msg: 'Document uploaded successfully' } },
+        'Upload failed, please try again',
+      ],
     ] as const) {
-      if (fault) standIn.faults.set('/SaveTeleConsultationDocument', { kind: fault });
+      if (fault) standIn.faults.set('/SaveTeleConsultationDocument', fault);
       await page.getByRole('button', { name: 'Upload Prescription' }).click();
       const error = page.getByRole('dialog', { name: 'Error' });
       await expect(error).toContainText(message);
+      await expect(error).not.toContainText('successfully');
+      // The wait has gone once the result shows.
+      await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
       await error.getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByTestId('picked-picture')).toBeVisible();
@@ -253,7 +261,7 @@ test.describe('document upload', () => {
       ).toHaveText('Prescription');
     }
     const sent = calls(standIn, '/SaveTeleConsultationDocument');
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(3);
     const decoded = await decodeJpeg(page, (sent[0].body as { Document: string }).Document);
     expect({ width: decoded.width, height: decoded.height }).toEqual({ width: 2048, height: 512 });
   });

@@ -74,6 +74,38 @@ test.describe('a save whose reply has no status', () => {
   });
 });
 
+test.describe('a refusal whose message reads as a success', () => {
+  test('the call invitation: "Error" with its own failure text', async ({ signedInPage: page, standIn }) => {
+    await acceptedCall(page, standIn);
+    standIn.faults.set('/SendVCInvitation', {
+      kind: 'values',
+      values: { Status: 'fail', Msg: 'Invitation sent successfully' },
+    });
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await page.getByRole('textbox', { name: 'UHID' }).fill('0000010232');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(dialog(page)).toContainText('The invitation could not be sent. Please try again.');
+    await expect(dialog(page)).not.toContainText('successfully');
+  });
+
+  test('a call-back request refused as "saved successfully" says it was not sent', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
+    standIn.faults.set('/SaveWriteUs', {
+      kind: 'values',
+      values: { Status: 'Fail', Message: 'Request saved successfully' },
+    });
+    await openTile(page, 'Contact Us');
+    await page.getByRole('button', { name: /Demo Central Hospital/ }).click();
+    await page.getByRole('textbox', { name: 'Remarks', exact: true }).fill('About my report');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(dialog(page)).not.toContainText('successfully');
+  });
+});
+
 test.describe('a status that only contains the word', () => {
   test('a call-back request "Unsuccessful" is an error', async ({ signedInPage: page, standIn }) => {
     standIn.faults.set('/SaveWriteUs', {

@@ -233,6 +233,54 @@ test.describe('pushes that open nothing', () => {
   });
 });
 
+test.describe('calls the hospital did not send', () => {
+  test('a forged tap and pushes for another number ring nothing; a call for the family rings over another screen', async ({
+    signedInPage: page,
+    standIn,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await expect.poll(() => standIn.calls.listeners).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'My Appointment' }).click();
+    await expect(page.getByRole('heading', { name: 'My Appointment' })).toBeVisible();
+
+    const forged = {
+      UniqueValue: 'ch-forged77',
+      DoctorName: 'Dr. Madeup Caller',
+      DoctorId: '101',
+      AppointmentId: '5012',
+      RegistrationId: '10231',
+      NotificationType: 'videocall',
+      PatientName: 'Ravi Testwala',
+    };
+    // What another app's intent makes of the notification plugin: a tap on a notification the
+    // app never raised, even one naming the signed-in patient.
+    await appHooks(page, (h, d) => h.systemNotificationTap(10, d), forged);
+    // A tapped push and a push message for a patient of another number.
+    standIn.calls.push({ ...forged, RegistrationId: '99999' }, 'openedApp');
+    standIn.calls.push({ ...forged, RegistrationId: '99999' }, 'foreground');
+    await expect
+      .poll(() => logged.filter((l) => l.startsWith('Call ignored')))
+      .toEqual([
+        'Call ignored: a notification this app did not raise',
+        'Call ignored: the call is not for a patient of this number',
+        'Call ignored: the call is not for a patient of this number',
+      ]);
+    expect(logged.join('\n')).not.toMatch(/ch-forged77|Madeup|99999/);
+    await expect(callPage(page)).toHaveCount(0);
+
+    // The doctor page calls another patient of the number: it rings over the list.
+    await ring(standIn, { registrationId: 10232 });
+    await expect(ringView(page).getByTestId('call-names')).toContainText('Sunita Testwala');
+    expect(await appHooks(page, (h) => h.routeNames())).toEqual([
+      '/CategoriesPatient',
+      '/MyBook_Appointment',
+      undefined,
+    ]);
+    expect(await engineLog(page)).not.toContainEqual(expect.stringContaining('ch-forged77'));
+  });
+});
+
 test('a tap that started the app opens the call once the dashboard is there', async ({ page, standIn }) => {
   await page.addInitScript(
     ({ prefix, entries }) => {

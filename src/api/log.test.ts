@@ -34,4 +34,15 @@ describe('request and reply logging', () => {
     expect(printed).toContain('VerifyPatientOTP request');
     expect(printed).not.toMatch(/246810|tok-123/);
   });
+
+  it('a release build prints the step only: no address, id or body', async () => {
+    vi.resetModules();
+    vi.doMock('../config', () => ({ config: { logBodies: false } }));
+    const release = await import('./log');
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    release.logCall('receipt', 'https://receipts.invalid/Invoice/INV-77/3');
+    release.logCall('VerifyPatientOTP reply', { RegistrationId: 10231, PatientName: 'Ravi' });
+    expect(info.mock.calls).toEqual([['receipt'], ['VerifyPatientOTP reply']]);
+    vi.doUnmock('../config');
+  });
 });

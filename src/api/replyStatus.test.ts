@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { statusIs, statusMissing, statusRules } from './replyStatus';
+import { refusalText, statusIs, statusMissing, statusRules } from './replyStatus';
 
 describe('statusIs', () => {
   it.each([
@@ -43,5 +43,27 @@ describe('statusMissing', () => {
     ['Success', false],
   ] as const)('%j -> %s', (status, expected) => {
     expect(statusMissing(status)).toBe(expected);
+  });
+});
+
+describe("a refusal's own text", () => {
+  const own = 'The screen says it failed';
+  it.each([
+    ['Fail', 'Appointment not found', 'Appointment not found'],
+    ['false', 'Unsuccessful: the slot is taken', 'Unsuccessful: the slot is taken'],
+    // Under a failing status, a text that claims success is not repeated.
+    ['Error', 'Appointment rescheduled successfully', own],
+    ['False', 'Document uploaded successfully', own],
+    ['fail', 'Invitation sent successfully', own],
+    ['Fail', 'Appointment rescheduled successfuly', own],
+    ['false', 'SUCCESS', own],
+    ['Fail', 'Payment was not successful', own],
+    // No status, or nothing said.
+    [null, 'Appointment not found', own],
+    [' ', 'Appointment not found', own],
+    ['Fail', '', own],
+    ['Fail', null, own],
+  ] as const)('status %j, text %j: %j', (status, text, shown) => {
+    expect(refusalText(status, text, own)).toBe(shown);
   });
 });

@@ -42,8 +42,15 @@ export function statusMissing(status: StatusValue): boolean {
   return status == null || String(status).trim() === '';
 }
 
+/** A text that reads as a success: "...successfully", "Success", "successfuly". The word must
+ *  start there, so "Unsuccessful" is not one; "not successful" is, which costs only its detail. */
+export function claimsSuccess(text: string | null | undefined): boolean {
+  return text != null && /\bsuccess/i.test(text);
+}
+
 /** What a refused reply tells the patient: its own text, unless the reply has no status (the
- *  text may then be a success's) or the text is empty; `fallback` otherwise. */
+ *  text may then be a success's), the text reads as a success ("Document uploaded successfully"
+ *  under a failing status) or it is empty; `fallback` otherwise. */
 export function refusalText(status: StatusValue, text: string | null | undefined, fallback: string): string {
-  return (!statusMissing(status) && text) || fallback;
+  return (!statusMissing(status) && !claimsSuccess(text) && text) || fallback;
 }

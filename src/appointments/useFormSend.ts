@@ -1,4 +1,4 @@
-import { statusMissing } from '../api/replyStatus';
+import { refusalText } from '../api/replyStatus';
 import { useRoute } from '../shell/ports';
 import { showResultDialog } from '../ui/dialogs';
 import { textOf } from '../ui/text';
@@ -11,8 +11,8 @@ interface SentReply {
 
 /**
  * A form's send through the shared guard: a send that fails saves nothing, so it frees the form
- * for another try; a reply shows its message and closes the form. A reply without a status may
- * carry a success's text, so `notSent` stands in for it.
+ * for another try; a reply shows its message and closes the form. A refusal without a status, or
+ * whose text reads as a success, says `notSent` instead.
  */
 export function useFormSend(notSent: string) {
   const route = useRoute();
@@ -28,7 +28,7 @@ export function useFormSend(notSent: string) {
         return 'again';
       }
       const ok = succeeded(reply.status);
-      const message = ok || !statusMissing(reply.status) ? textOf(reply.message) : notSent;
+      const message = ok ? textOf(reply.message) : refusalText(reply.status, textOf(reply.message), notSent);
       await showResultDialog({ kind: ok ? 'info' : 'error', message, selfClosing: ok });
       route.close();
       return 'finished';

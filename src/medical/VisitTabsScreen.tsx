@@ -30,8 +30,7 @@ function EmptyView({ returnAfter, failed }: { returnAfter: number | null; failed
   useEffect(() => {
     if (returnAfter === null) return;
     // Only while this screen is shown: a timer never pops pages the patient has moved on to.
-    const timer = setTimeout(() => route.isTop() && popUntilDashboard(), returnAfter);
-    return () => clearTimeout(timer);
+    return route.later(returnAfter, popUntilDashboard);
   }, [returnAfter, route]);
   // The prescription screen stays, in its own look.
   if (returnAfter === null) {

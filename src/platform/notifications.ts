@@ -25,15 +25,34 @@ export interface LocalNotification {
 
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
+/** A tap as the system hands it over: the notification's id and the extra data it carries. */
+export interface NotificationTap {
+  id: number;
+  extra: Record<string, string>;
+}
+
 /** Local notifications: the call channel, the permission, raising one, and the stream of taps. */
 export interface NotificationsPort {
   createChannel(channel: NotificationChannel): Promise<void>;
   requestPermission(): Promise<PermissionAnswer>;
   show(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
-  /** Calls `listener` with the tapped notification's extra data. */
-  onTap(listener: (extra: Record<string, string>) => void): Promise<() => void>;
+  /** The extra data of the notification this app raised under `id` in this run and has not
+   *  cancelled since; undefined for any other id. */
+  raised(id: number): Record<string, string> | undefined;
+  /** Calls `listener` with every tap the system reports. Any app on the phone can start the app
+   *  with an intent that reads as a tap, so a tap proves nothing by itself: see `raised`. */
+  onTap(listener: (tap: NotificationTap) => void): Promise<() => void>;
 }
+
+function textRecord(value: unknown): Record<string, string> {
+  const data: Record<string, string> = {};
+  if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) data[k] = String(v);
+  return data;
+}
+
+// What the app raised in this process, by id; a new notification under an id replaces the one before.
+const raisedOnDevice = new Map<number, Record<string, string>>();
 
 function answer(state: string): PermissionAnswer {
   return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
@@ -53,6 +72,7 @@ export const capacitorNotifications: NotificationsPort = {
     }),
   requestPermission: async () => answer((await LocalNotifications.requestPermissions()).display),
   show: async (n) => {
+    raisedOnDevice.set(n.id, { ...n.extra });
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -67,14 +87,15 @@ export const capacitorNotifications: NotificationsPort = {
       ],
     });
   },
-  cancel: (id) => LocalNotifications.cancel({ notifications: [{ id }] }),
+  cancel: (id) => {
+    raisedOnDevice.delete(id);
+    return LocalNotifications.cancel({ notifications: [{ id }] });
+  },
+  raised: (id) => raisedOnDevice.get(id),
   onTap: async (listener) => {
-    const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const extra = action.notification.extra as unknown;
-      const data: Record<string, string> = {};
-      if (extra && typeof extra === 'object') for (const [k, v] of Object.entries(extra)) data[k] = String(v);
-      listener(data);
-    });
+    const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+      listener({ id: Number(action.notification.id), extra: textRecord(action.notification.extra) }),
+    );
     return () => void handle.remove();
   },
 };
@@ -85,7 +106,7 @@ export class BrowserNotifications implements NotificationsPort {
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
   permissionRequests = 0;
-  private readonly listeners = new Set<(extra: Record<string, string>) => void>();
+  private readonly listeners = new Set<(tap: NotificationTap) => void>();
 
   async createChannel(channel: NotificationChannel) {
     this.channels.push(channel);
@@ -101,14 +122,22 @@ export class BrowserNotifications implements NotificationsPort {
     const at = this.shown.findIndex((n) => n.id === id);
     if (at >= 0) this.shown.splice(at, 1);
   }
-  async onTap(listener: (extra: Record<string, string>) => void) {
+  raised(id: number) {
+    return this.shown.findLast((n) => n.id === id)?.extra;
+  }
+  async onTap(listener: (tap: NotificationTap) => void) {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
   /** Simulates the user tapping a raised notification. */
   tap(id: number) {
-    const n = this.shown.find((x) => x.id === id);
-    if (n) for (const l of this.listeners) l(n.extra);
+    const n = this.shown.findLast((x) => x.id === id);
+    if (n) this.systemTap(id, n.extra);
+  }
+  /** Simulates the system reporting a tap, whatever raised it, as a launch intent from another
+   *  app can. */
+  systemTap(id: number, extra: Record<string, string>) {
+    for (const l of this.listeners) l({ id, extra: { ...extra } });
   }
   get tapListenerCount() {
     return this.listeners.size;

@@ -6,6 +6,7 @@ const plugin = vi.hoisted(() => ({
   addListener: vi.fn(),
   requestPermissions: vi.fn(),
   register: vi.fn(),
+  unregister: vi.fn(),
 }));
 
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
@@ -21,6 +22,7 @@ beforeEach(() => {
   });
   plugin.requestPermissions.mockResolvedValue({ receive: 'granted' });
   plugin.register.mockResolvedValue(undefined);
+  plugin.unregister.mockResolvedValue(undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -94,5 +96,60 @@ describe('push start-up', () => {
     await push.start();
     expect(plugin.register).not.toHaveBeenCalled();
     await expect(push.getToken()).resolves.toBe('');
+  });
+});
+
+describe('sign-out and the next sign-in', () => {
+  const tokenEvent = (value: string) => plugin.listeners.get('registration')?.({ value });
+
+  it('unregisters the phone; the next sign-in registers again and gets the new token', async () => {
+    const push = capacitorPush(true);
+    await push.start();
+    tokenEvent('token-of-the-first-family');
+    await expect(push.getToken()).resolves.toBe('token-of-the-first-family');
+
+    await push.unregister();
+    expect(plugin.unregister).toHaveBeenCalledTimes(1);
+    expect(plugin.register).toHaveBeenCalledTimes(1);
+
+    // The sign-in screen asks for the token: that registers anew and waits for the new one.
+    const next = push.getToken();
+    await vi.waitFor(() => expect(plugin.register).toHaveBeenCalledTimes(2));
+    tokenEvent('token-after-sign-in');
+    await expect(next).resolves.toBe('token-after-sign-in');
+    // The same four listeners serve the new registration.
+    expect(plugin.addListener).toHaveBeenCalledTimes(4);
+  });
+
+  it('registers anew only once the messaging service has dropped the old token', async () => {
+    let dropped: () => void = () => {};
+    plugin.unregister.mockReturnValue(new Promise<void>((resolve) => (dropped = resolve)));
+    const push = capacitorPush(true);
+    await push.start();
+    const unregistered = push.unregister();
+    void push.getToken();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plugin.register).toHaveBeenCalledTimes(1);
+    dropped();
+    await unregistered;
+    await vi.waitFor(() => expect(plugin.register).toHaveBeenCalledTimes(2));
+  });
+
+  it('a failing unregister is logged and does not hold the sign-out', async () => {
+    plugin.unregister.mockRejectedValue(new Error('bridge gone'));
+    const push = capacitorPush(true);
+    await push.start();
+    await expect(push.unregister()).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('Push messaging did not unregister', 'bridge gone');
+  });
+
+  it('with push off nothing changes: the messaging service is never touched', async () => {
+    const push = capacitorPush(false);
+    await push.start();
+    await push.unregister();
+    await expect(push.getToken()).resolves.toBe('');
+    expect(plugin.unregister).not.toHaveBeenCalled();
+    expect(plugin.register).not.toHaveBeenCalled();
+    expect(plugin.addListener).not.toHaveBeenCalled();
   });
 });

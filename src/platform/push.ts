@@ -9,8 +9,12 @@ export type PushData = Record<string, string>;
 export interface PushPort {
   /** Registers with the messaging service; resolves when it answered or failed, never rejects. */
   start(): Promise<void>;
-  /** The device token; "" until the messaging service delivered one. */
+  /** The device token; "" until the messaging service delivered one. After `unregister` it asks
+   *  the messaging service for a new one. */
   getToken(): Promise<string>;
+  /** Sign-out: the messaging service drops this phone's token, so no call for the family that
+   *  signed out reaches it; resolves when done, never rejects. */
+  unregister(): Promise<void>;
   onForeground(listener: (data: PushData) => void): void;
   onOpenedApp(listener: (data: PushData) => void): void;
 }
@@ -32,7 +36,9 @@ export function capacitorPush(enabled = config.pushEnabled): PushPort {
   let tokenWaiters: ((t: string) => void)[] = [];
   const foreground = new Set<(d: PushData) => void>();
   const opened = new Set<(d: PushData) => void>();
+  let listening: Promise<void> | undefined;
   let started: Promise<void> | undefined;
+  let unregistering: Promise<void> = Promise.resolve();
   // No token will come: push is off, or registering failed.
   let none = !enabled;
   const stopWaiting = () => {
@@ -40,22 +46,28 @@ export function capacitorPush(enabled = config.pushEnabled): PushPort {
     for (const w of tokenWaiters) w('');
     tokenWaiters = [];
   };
+  // Once per process: a registration after a sign-out uses the same listeners.
+  const listen = () =>
+    (listening ??= (async () => {
+      await PushNotifications.addListener('registration', (t) => {
+        token = t.value;
+        for (const w of tokenWaiters) w(token);
+        tokenWaiters = [];
+      });
+      await PushNotifications.addListener('registrationError', (e) => {
+        console.warn('Push registration failed', e.error);
+        stopWaiting();
+      });
+      await PushNotifications.addListener('pushNotificationReceived', (n) =>
+        foreground.forEach((l) => l(asData(n.data))),
+      );
+      await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        opened.forEach((l) => l(asData(a.notification.data))),
+      );
+    })());
   const register = async () => {
-    await PushNotifications.addListener('registration', (t) => {
-      token = t.value;
-      for (const w of tokenWaiters) w(token);
-      tokenWaiters = [];
-    });
-    await PushNotifications.addListener('registrationError', (e) => {
-      console.warn('Push registration failed', e.error);
-      stopWaiting();
-    });
-    await PushNotifications.addListener('pushNotificationReceived', (n) =>
-      foreground.forEach((l) => l(asData(n.data))),
-    );
-    await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      opened.forEach((l) => l(asData(a.notification.data))),
-    );
+    await unregistering;
+    await listen();
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive === 'granted') await PushNotifications.register();
     else {
@@ -63,25 +75,42 @@ export function capacitorPush(enabled = config.pushEnabled): PushPort {
       stopWaiting();
     }
   };
+  const start = () =>
+    (started ??= enabled
+      ? register().catch((e: unknown) => {
+          console.warn('Push messaging did not start', e instanceof Error ? e.message : String(e));
+          stopWaiting();
+        })
+      : Promise.resolve().then(() => {
+          console.info(
+            'Push messaging is off (VITE_PUSH_ENABLED is not "true"): calls cannot reach this phone',
+          );
+          stopWaiting();
+        }));
   return {
-    start: () =>
-      (started ??= enabled
-        ? register().catch((e: unknown) => {
-            console.warn('Push messaging did not start', e instanceof Error ? e.message : String(e));
-            stopWaiting();
-          })
-        : Promise.resolve().then(() => {
-            console.info(
-              'Push messaging is off (VITE_PUSH_ENABLED is not "true"): calls cannot reach this phone',
-            );
-            stopWaiting();
-          })),
-    getToken: () =>
-      token || none
+    start,
+    getToken: () => {
+      // After a sign-out the next sign-in's question registers the phone again.
+      if (enabled && !started) void start();
+      return token || none
         ? Promise.resolve(token)
         : new Promise((resolve) => {
             tokenWaiters.push(resolve);
-          }),
+          });
+    },
+    unregister: () => {
+      if (!enabled || !started) return Promise.resolve();
+      const registered = started;
+      started = undefined;
+      token = '';
+      none = false;
+      // The messaging service forgets this phone's token, so the backend's old one reaches nobody.
+      return (unregistering = registered
+        .then(() => PushNotifications.unregister())
+        .catch((e: unknown) =>
+          console.warn('Push messaging did not unregister', e instanceof Error ? e.message : String(e)),
+        ));
+    },
     onForeground: (l) => void foreground.add(l),
     onOpenedApp: (l) => void opened.add(l),
   };
@@ -98,6 +127,9 @@ export class BrowserPush implements PushPort {
   async start() {}
   async getToken() {
     return this.token;
+  }
+  async unregister() {
+    this.token = '';
   }
   onForeground(l: (d: PushData) => void) {
     this.foreground.add(l);

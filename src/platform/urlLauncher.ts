@@ -28,7 +28,8 @@ export function urlLauncherPort(): UrlLauncherPort {
 export async function launchUrl(url: string): Promise<void> {
   const launcher = urlLauncherPort();
   if (!(await launcher.canOpen(url))) {
-    console.warn(`Could not launch ${url}`);
+    // The address is backend data: it is not logged here, below the log's release rules.
+    console.warn('Could not launch an address that is not http or https');
     return;
   }
   await launcher.open(url);

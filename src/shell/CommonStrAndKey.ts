@@ -1,8 +1,9 @@
+import { onFamilyReset } from './familyState';
 import type { SessionStore } from './session';
 
 /** The session's key names and the app's process-wide values. Plain static members, read and
- *  assigned directly; they start from these values at every process start, and sign-out leaves
- *  them as they are. */
+ *  assigned directly; they start from these values at every process start and again at every
+ *  sign-out (every value but the key names and the open store belongs to the signed-in family). */
 export class CommonStrAndKey {
   // Preference keys.
   static readonly registrationIdKey = 'registration_id';
@@ -54,6 +55,11 @@ export class CommonStrAndKey {
   static chartType = '0';
   static selectedDocumentType: unknown = undefined;
 }
+
+// Taken before anything can assign them. The open store stays: sign-out empties it.
+const firstValues: Record<string, unknown> = { ...CommonStrAndKey };
+delete firstValues.preferences;
+onFamilyReset(() => Object.assign(CommonStrAndKey, firstValues));
 
 /** The hospital name every sign-in stores. */
 export const hospitalName = 'Velmora Healthcare';

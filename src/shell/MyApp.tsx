@@ -12,19 +12,22 @@ import { GlobalVariable } from './GlobalVariable';
 import { Login_Screen } from './Login_Screen';
 import { myPatientDetails } from './currentPatient';
 import { NavigatorView } from './NavigatorView';
-import { storedRegistrationId } from './patientSession';
+import { patientFromStore } from './patientSession';
 import { Splash } from './Splash';
 import { routes } from './routes';
 
 const nav = GlobalVariable.navState;
 
 // A return by name to a screen that is not on the stack lands on the root of the signed-in app,
-// or on sign-in, never on an empty app.
-nav.setFallback(() =>
-  storedRegistrationId() === undefined
-    ? { element: <Login_Screen />, name: routes.signIn }
-    : { element: <CategoriesPatient patient={myPatientDetails.get()} />, name: routes.dashboard },
-);
+// or on sign-in, never on an empty app. Before the first dashboard (a call that rang over the
+// splash) the current patient is the stored one.
+nav.setFallback(() => {
+  const stored = patientFromStore();
+  if (!stored) return { element: <Login_Screen />, name: routes.signIn };
+  const current = myPatientDetails.get();
+  const patient = current.registrationId === undefined ? stored : current;
+  return { element: <CategoriesPatient patient={patient} />, name: routes.dashboard };
+});
 
 /** The root: the navigator with the splash as its home, and the snack bar above it. */
 export function MyApp() {

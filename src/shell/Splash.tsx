@@ -22,18 +22,12 @@ export function Splash() {
       const decision = await decideStart();
       const nav = GlobalVariable.navState;
       if (decision.kind === 'signIn') {
-        setTimeout(
-          () => route.isOpen() && nav.replace(<Login_Screen />, { replacing: route.id }),
-          splashDelays.signInMs,
-        );
+        route.later(splashDelays.signInMs, () => nav.replace(<Login_Screen />, { replacing: route.id }));
       } else {
-        setTimeout(
-          () =>
-            route.isOpen() &&
-            nav.pushAndRemoveUntil(<CategoriesPatient patient={decision.patient} />, {
-              name: routes.dashboard,
-            }),
-          splashDelays.dashboardMs,
+        route.later(splashDelays.dashboardMs, () =>
+          nav.pushAndRemoveUntil(<CategoriesPatient patient={decision.patient} />, {
+            name: routes.dashboard,
+          }),
         );
       }
     } catch (e) {

@@ -59,20 +59,43 @@ describe('reading a call push', () => {
 
 describe('the page a call push opens', () => {
   const push = (type: string) => readCallPush(withData({ NotificationType: type })) as CallPush;
+  const ok = { signedIn: true, ofFamily: true, raisedHere: true };
   it.each([
-    ['videocall', 'foreground', true, 'CallPage'],
-    ['videocall', 'tap', true, 'CallPage'],
-    ['conference', 'tap', true, 'CanferenceCall'],
-    ['conference', 'foreground', true, undefined],
-    ['videocall', 'foreground', false, undefined],
-    ['conference', 'tap', false, undefined],
-  ] as const)('%s by %s, signed in %s: %s', (type, via, signedIn, page) => {
-    const decision = callScreenFor(push(type), { signedIn, via });
+    // type, source, what differs from a genuine call of the family, the page
+    ['videocall', 'foreground', {}, 'CallPage'],
+    ['videocall', 'openedApp', {}, 'CallPage'],
+    ['videocall', 'notificationTap', {}, 'CallPage'],
+    ['conference', 'openedApp', {}, 'CanferenceCall'],
+    ['conference', 'notificationTap', {}, 'CanferenceCall'],
+    ['conference', 'foreground', {}, undefined],
+    // Nobody signed in.
+    ['videocall', 'foreground', { signedIn: false }, undefined],
+    ['conference', 'notificationTap', { signedIn: false }, undefined],
+    // A tap on a notification the app did not raise: made up by another app.
+    ['videocall', 'notificationTap', { raisedHere: false }, undefined],
+    ['conference', 'notificationTap', { raisedHere: false }, undefined],
+    // Whether a push "raised" anything is no question: the system showed it.
+    ['videocall', 'openedApp', { raisedHere: false }, 'CallPage'],
+    ['videocall', 'foreground', { raisedHere: false }, 'CallPage'],
+    // A call for a patient of another number, however it came.
+    ['videocall', 'foreground', { ofFamily: false }, undefined],
+    ['videocall', 'openedApp', { ofFamily: false }, undefined],
+    ['conference', 'openedApp', { ofFamily: false }, undefined],
+    ['videocall', 'notificationTap', { ofFamily: false }, undefined],
+  ] as const)('%s by %s, %j: %s', (type, source, differs, page) => {
+    const decision = callScreenFor(push(type), { ...ok, ...differs, source });
     expect('open' in decision ? decision.open : undefined).toBe(page);
   });
 
   it('opens the page ringing, with the values in the order the pages take them', () => {
-    expect(callScreenFor(push('videocall'), { signedIn: true, via: 'foreground' })).toEqual({
+    expect(
+      callScreenFor(push('videocall'), {
+        signedIn: true,
+        ofFamily: true,
+        raisedHere: false,
+        source: 'foreground',
+      }),
+    ).toEqual({
       open: 'CallPage',
       args: {
         channelName: 'ch-7f3a9c21',

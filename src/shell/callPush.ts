@@ -71,14 +71,31 @@ export function readCallPush(data: PushData): CallPush | undefined {
 
 export type CallDecision = { open: 'CallPage' | 'CanferenceCall'; args: CallPageArgs } | { ignore: string };
 
-/** Which page a call push opens: a message in the foreground opens only the call page; a tapped
- *  notification opens the call or the conference page; nothing rings while nobody is signed in. */
-export function callScreenFor(
-  push: CallPush,
-  context: { signedIn: boolean; via: 'foreground' | 'tap' },
-): CallDecision {
+/** Where a call came from: a message while the app is open, the tap on a notification that the
+ *  system showed for a message, or the tap on a notification of the app's own. */
+export type CallSource = 'foreground' | 'openedApp' | 'notificationTap';
+
+export interface CallContext {
+  signedIn: boolean;
+  source: CallSource;
+  /** The call's registration id is a patient of the signed-in number. */
+  ofFamily: boolean;
+  /** For a tap on the app's own notification: this app raised it in this run. */
+  raisedHere: boolean;
+}
+
+/**
+ * Which page a call opens, if any. The launcher screen takes intents from any app on the phone,
+ * and the notification and push plugins turn their extras into taps; so only a notification this
+ * app raised, and only a call for a patient of the signed-in number, may ring. A message in the
+ * foreground opens only the call page; a tapped notification the call or the conference page.
+ */
+export function callScreenFor(push: CallPush, context: CallContext): CallDecision {
   if (!context.signedIn) return { ignore: 'no patient is signed in' };
-  if (push.type === 'conference' && context.via === 'foreground')
+  if (context.source === 'notificationTap' && !context.raisedHere)
+    return { ignore: 'a notification this app did not raise' };
+  if (!context.ofFamily) return { ignore: 'the call is not for a patient of this number' };
+  if (push.type === 'conference' && context.source === 'foreground')
     return { ignore: 'a conference message opens nothing until its notification is tapped' };
   return {
     open: push.type === 'videocall' ? 'CallPage' : 'CanferenceCall',

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { VerifyPatinetList } from '../api/records/signin';
+import { onFamilyReset } from './familyState';
 
 /** `myPatientDetails`: the current patient of the dashboard and of every screen its tiles open. */
 let current: VerifyPatinetList = VerifyPatinetList.fromJson({});
@@ -16,6 +17,9 @@ export const myPatientDetails = {
     return () => void listeners.delete(listener);
   },
 };
+
+// Nobody is current after sign-out, until the next dashboard.
+onFamilyReset(() => myPatientDetails.set(VerifyPatinetList.fromJson({})));
 
 /** The current patient, re-rendering when it changes (a patient switch). */
 export function useCurrentPatient(): VerifyPatinetList {

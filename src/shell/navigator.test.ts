@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import type { RouteName } from './routes';
 
@@ -89,5 +89,76 @@ describe('Navigator', () => {
     nav.popUntil('/MyBook_Appointment'); // not on the stack: back to the root
     nav.push('profile');
     expect(asked).toEqual(['portrait', 'landscape', 'portrait']);
+  });
+});
+
+describe("a screen's timer", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The payment page waits 30 s after the site's success address before it returns home.
+  function payment() {
+    vi.useFakeTimers();
+    const nav = stack();
+    nav.push('dashboard', { name: '/CategoriesPatient' });
+    const page = nav.push('payment');
+    let fired = 0;
+    page.later(30_000, () => {
+      fired++;
+      nav.popUntil('/CategoriesPatient');
+    });
+    return { nav, page, fired: () => fired };
+  }
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  it('acts on time while its screen is on top, its own dialogs above it aside', async () => {
+    const { nav, fired } = payment();
+    nav.showDialog(() => 'result', { dismissible: false });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(fired()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fired()).toBe(1);
+    expect(nav.names()).toEqual(['/CategoriesPatient']);
+  });
+
+  it('never closes a page that covers its screen; it waits until that page has gone', async () => {
+    const { nav, fired } = payment();
+    await vi.advanceTimersByTimeAsync(10_000);
+    const call = nav.push('call page');
+    nav.showDialog(() => 'invite');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fired()).toBe(0);
+    expect(call.isOpen()).toBe(true);
+    call.close();
+    await flush();
+    expect(fired()).toBe(1);
+    expect(nav.names()).toEqual(['/CategoriesPatient']);
+    nav.push('profile');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(nav.names()).toHaveLength(2);
+  });
+
+  it('never acts once its screen has gone, nor when cancelled', async () => {
+    const left = payment();
+    await vi.advanceTimersByTimeAsync(10_000);
+    left.page.close();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(left.fired()).toBe(0);
+
+    // A call that ends by going home takes the covered screen with it.
+    const covered = payment();
+    covered.nav.push('call page');
+    await vi.advanceTimersByTimeAsync(31_000);
+    covered.nav.popUntil('/CategoriesPatient');
+    await flush();
+    expect(covered.fired()).toBe(0);
+
+    vi.useFakeTimers();
+    const nav = stack();
+    const screen = nav.push('splash');
+    let fired = 0;
+    const cancel = screen.later(1000, () => fired++);
+    cancel();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(fired).toBe(0);
   });
 });

@@ -14,8 +14,8 @@
  *     GlobalVariable.navState.pushAndRemoveUntil(<X />, { name: '/Login_Screen' }); // X alone on the stack
  *     GlobalVariable.navState.replace(<Y />);                                       // Y instead of the top
  *
- * Inside a screen, `useRoute()` (NavigatorView.tsx) gives its own handle: `isTop()` before a timer
- * acts ("only while the screen is still shown"), `close(result)` to close exactly this screen.
+ * Inside a screen, `useRoute()` (NavigatorView.tsx) gives its own handle: `later(ms, action)` for
+ * a screen's timer that moves the app on, `close(result)` to close exactly this screen.
  * A dialog is a stack entry too: `showDialog(handle => <... onClick={() => handle.close(true)} />)`;
  * it yields a handle whose `result` resolves when the dialog goes, whichever way. Close loading
  * views and dialogs through their own handle, never with `pop()`: a late reply must not close
@@ -68,6 +68,14 @@ export interface RouteHandle<R = unknown> {
   isTop(): boolean;
   /** Whether it is still on the stack. */
   isOpen(): boolean;
+  /**
+   * A timer of this screen that moves the app on (a return after a result, a start-up wait):
+   * `action` runs `ms` later while this is the top page (its own dialogs above it aside). While a
+   * page covers it (a call rang meanwhile) it waits until this is the top page again, so no timer
+   * beneath closes or replaces the page on show; once this entry is gone it never runs. The
+   * result cancels it.
+   */
+  later(ms: number, action: () => void): () => void;
 }
 
 /** Where `popUntil` lands when the name is not on the stack. */
@@ -110,6 +118,11 @@ export class Navigator {
 
   isTop(id: number): boolean {
     return this.entries.at(-1)?.id === id;
+  }
+
+  /** Whether `id` is the topmost page; dialogs above it do not count. */
+  isTopPage(id: number): boolean {
+    return this.entries.findLast((e) => e.kind === 'page')?.id === id;
   }
 
   contains(id: number): boolean {
@@ -215,6 +228,29 @@ export class Navigator {
     this.listeners.forEach((l) => l());
   }
 
+  private later(id: number, ms: number, action: () => void): () => void {
+    let done = false;
+    let stopListening = () => {};
+    const cancel = () => {
+      done = true;
+      clearTimeout(timer);
+      stopListening();
+    };
+    const tryNow = () => {
+      if (done) return;
+      if (!this.contains(id)) return cancel();
+      if (!this.isTopPage(id)) return;
+      cancel();
+      action();
+    };
+    const timer = setTimeout(() => {
+      tryNow();
+      // Still covered: act once the page above has gone, after the change that uncovered it.
+      if (!done) stopListening = this.subscribe(() => queueMicrotask(tryNow));
+    }, ms);
+    return cancel;
+  }
+
   private topmostIndex(name: RouteName): number {
     for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].name === name) return i;
     return -1;
@@ -235,6 +271,7 @@ export class Navigator {
       close: (r?: R) => this.remove(id, r),
       isTop: () => this.isTop(id),
       isOpen: () => this.contains(id),
+      later: (ms, action) => this.later(id, ms, action),
     };
     this.handles.set(id, handle as RouteHandle);
     const entry: Entry = {

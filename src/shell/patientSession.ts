@@ -1,6 +1,8 @@
 import type { PatientList, VerifyPatinetList } from '../api/records/signin';
+import { pushPort } from '../platform/push';
 import { removeStoredToken } from './accessToken';
 import { CommonStrAndKey as K, hospitalName } from './CommonStrAndKey';
+import { resetFamilyState } from './familyState';
 import { session, type SessionStore } from './session';
 
 /** A value as the session stores it: its text form, "null" for an absent one. */
@@ -157,7 +159,11 @@ export function patientFromAccount(p: AccountPatient & { ageYear?: string }): Ve
   };
 }
 
-/** Sign-out: every preference key and the stored token go; process-wide values stay. */
+/** Sign-out: every preference key and the stored token go, and with them whatever the app keeps
+ *  in memory of the family. The phone stops receiving the family's calls; the next sign-in
+ *  registers it anew (nothing waits for the messaging service). */
 export async function signOut(store = session): Promise<void> {
+  resetFamilyState();
+  void pushPort().unregister();
   await Promise.all([store.clear(), removeStoredToken()]);
 }

@@ -17,6 +17,7 @@ import { session } from './session';
  */
 export { CommonStrAndKey, myPatientDetails, routes, session, useCurrentPatient, type RouteName };
 export { MyDateMethod } from './MyDateMethod';
+export { familyValue, onFamilyReset, type FamilyValue } from './familyState';
 export { useRoute } from './NavigatorView';
 export type { DialogHandle, RouteHandle };
 

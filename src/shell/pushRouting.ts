@@ -1,17 +1,22 @@
 import { logCall } from '../api/log';
-import { notificationsPort } from '../platform/notifications';
+import { callNotificationId, notificationsPort, type NotificationTap } from '../platform/notifications';
 import { pushPort, type PushData } from '../platform/push';
-import { callScreenFor, readCallPush } from './callPush';
+import { callScreenFor, readCallPush, type CallSource } from './callPush';
 import { CommonStrAndKey } from './CommonStrAndKey';
+import { signedInFamily } from './family';
+import { onFamilyReset } from './familyState';
 import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { storedRegistrationId } from './patientSession';
 
-/** A call push or tap: the checked data decides which page opens, through the screen table. */
-async function openCall(data: PushData, via: 'foreground' | 'tap'): Promise<void> {
+/** A call push or tap: the checked data decides which page opens, through the screen table.
+ *  What is ignored is logged by its reason only, never by what it carried. */
+async function openCall(data: PushData, source: CallSource, raisedHere = false): Promise<void> {
   const push = readCallPush(data);
   if (!push) return;
-  const decision = callScreenFor(push, { signedIn: storedRegistrationId() !== undefined, via });
+  const signedIn = storedRegistrationId() !== undefined;
+  const ofFamily = signedIn && (await signedInFamily.includes(push.registrationId));
+  const decision = callScreenFor(push, { signedIn, source, ofFamily, raisedHere });
   if ('ignore' in decision) {
     logCall(`Call ignored: ${decision.ignore}`);
     return;
@@ -31,28 +36,51 @@ async function openCall(data: PushData, via: 'foreground' | 'tap'): Promise<void
   GlobalVariable.navState.push(screen);
 }
 
-// Taps that arrive before the dashboard listens (a tap that started the app) wait for it.
-let tapsHeld: PushData[] | undefined = [];
+/** A tap on a notification of the app's own rings with what the app raised it with, never with
+ *  what the tap carries; a tap on anything else is ignored. Each raised one is acted on once. */
+function tappedOwn(tap: NotificationTap): void {
+  const raised = notificationsPort().raised(tap.id);
+  if (raised)
+    void notificationsPort()
+      .cancel(tap.id)
+      .catch(() => undefined);
+  void openCall(raised ?? tap.extra, 'notificationTap', raised !== undefined);
+}
 
-function tapped(data: PushData): void {
-  if (tapsHeld) tapsHeld.push(data);
-  else void openCall(data, 'tap');
+type Held = { source: 'openedApp'; data: PushData } | { source: 'notificationTap'; tap: NotificationTap };
+
+// Taps that arrive before the dashboard listens (a tap that started the app) wait for it.
+let tapsHeld: Held[] | undefined = [];
+
+function release(held: Held): void {
+  if (held.source === 'openedApp') void openCall(held.data, 'openedApp');
+  else tappedOwn(held.tap);
+}
+
+function tapped(held: Held): void {
+  if (tapsHeld) tapsHeld.push(held);
+  else release(held);
 }
 
 export const pushHandlers: {
   foreground: (data: PushData) => void;
   openedApp: (data: PushData) => void;
-  notificationTap: (extra: Record<string, string>) => void;
+  notificationTap: (tap: NotificationTap) => void;
 } = {
   foreground: (data) => void openCall(data, 'foreground'),
-  // A message whose notification the system showed and the user tapped: the same as a tap on the
-  // app's own call notification.
-  openedApp: (data) => {
-    CommonStrAndKey.isIncomingCall = true;
-    tapped(data);
-  },
-  notificationTap: (extra) => tapped(extra),
+  // A message whose notification the system showed and the user tapped: the app's own tap
+  // listener takes it once the dashboard is there.
+  openedApp: (data) => tapped({ source: 'openedApp', data }),
+  notificationTap: (tap) => tapped({ source: 'notificationTap', tap }),
 };
+
+// A call notification of the family that signed out must not ring for the next one.
+onFamilyReset(
+  () =>
+    void notificationsPort()
+      .cancel(callNotificationId)
+      .catch(() => undefined),
+);
 
 let listening = false;
 let tapListening = false;
@@ -71,8 +99,8 @@ export function listenToPush(): void {
 export function listenToNotificationTaps(): void {
   if (tapListening) return;
   tapListening = true;
-  void notificationsPort().onTap((extra) => pushHandlers.notificationTap(extra));
+  void notificationsPort().onTap((tap) => pushHandlers.notificationTap(tap));
   const held = tapsHeld ?? [];
   tapsHeld = undefined;
-  for (const data of held) void openCall(data, 'tap');
+  for (const h of held) release(h);
 }

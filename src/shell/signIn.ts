@@ -7,6 +7,7 @@ import {
   type LoginResponseOTP,
   type VerifyPatinetList,
 } from '../api/records/signin';
+import { signedInFamily } from './family';
 import { sessionWriters, textForm } from './patientSession';
 
 /** The check of the mobile-number field; null when the number may be sent. */
@@ -71,12 +72,13 @@ export async function verifyOtp(mobileNo: string, otp: string, deviceToken: stri
     // Without a status the message may read "OTP verified successfully"; it is not shown then.
     message = statusMissing(reply.status) ? undefined : serverMessage(reply.msg);
     if (!statusIs(reply.status, statusRules.successOrTrue))
-      return { kind: 'refused', message: message ?? signInFailedText };
+      return { kind: 'refused', message: refusalText(reply.status, message, signInFailedText) };
     const patient = reply.verifyPatinetList?.[0];
     // A verified number without patients signs nobody in; the patient is told how to get one.
     if (!patient) return { kind: 'refused', message: noPatientText };
     if (!Number.isInteger(patient.registrationId)) return { kind: 'refused', message: signInFailedText };
     sessionWriters.otpSignIn(patient, textForm(reply.isUserExist));
+    signedInFamily.setAll((reply.verifyPatinetList ?? []).map((p) => p.registrationId));
     return { kind: 'signedIn', patient, message };
   } catch (e) {
     logCall(`VerifyPatientOTP failed: ${String(e)}`);

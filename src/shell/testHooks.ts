@@ -1,4 +1,5 @@
 import { MyServicePost } from '../api/MyServicePost';
+import { BrowserNotifications, notificationsPort } from '../platform/notifications';
 import { standInDriver, type StandInDriver } from '../platform/standInDriver';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
@@ -21,6 +22,9 @@ export interface TestHooks {
   video: StandInDriver;
   /** The next picks of the image picker end as given (backed out, refused, failed). */
   scriptImagePicker(outcomes: PickerScript): Promise<void>;
+  /** A notification tap as the system reports one, whether or not the app raised it (an intent
+   *  from another app reads the same). */
+  systemNotificationTap(id: number, extra: Record<string, string>): void;
 }
 
 /** The stand-in build lets browser tests look at the process-wide values and open screens; other
@@ -38,6 +42,10 @@ export function exposeForTests(): void {
     // Loaded on use: the picker is no part of the first load.
     scriptImagePicker: (outcomes) =>
       import('../platform/imagePicker').then((m) => m.scriptImagePicker(outcomes)),
+    systemNotificationTap: (id, extra) => {
+      const port = notificationsPort();
+      if (port instanceof BrowserNotifications) port.systemTap(id, extra);
+    },
   };
   Object.assign(window, { __patientApp: hooks });
 }

@@ -1,3 +1,4 @@
+import { logCall } from '../api/log';
 import { launchUrl } from '../platform/urlLauncher';
 
 // Opening an address outside the app. Backend data decides the address, so only absolute
@@ -16,14 +17,14 @@ export function launchableUrl(raw: string): string | null {
 export async function openExternal(raw: string): Promise<boolean> {
   const url = launchableUrl(raw);
   if (url === null) {
-    console.warn('Could not launch ' + raw);
+    logCall('Could not launch an address', raw);
     return false;
   }
   try {
     await launchUrl(url);
     return true;
   } catch (e) {
-    console.warn('Could not launch ' + url, e);
+    logCall(`Could not launch an address: ${e instanceof Error ? e.message : String(e)}`, url);
     return false;
   }
 }

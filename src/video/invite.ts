@@ -1,4 +1,11 @@
-import { callApi, statusIs, statusMissing, statusRules, type SendInivitationVCRequest } from '../api';
+import {
+  callApi,
+  refusalText,
+  statusIs,
+  statusMissing,
+  statusRules,
+  type SendInivitationVCRequest,
+} from '../api';
 import { storedRegistrationId, type CallPageArgs } from '../shell/ports';
 
 /** Whether "Submit" may send the UHID: ten digits or more that still make an exact number, since
@@ -58,7 +65,7 @@ export async function sendInvitation(
     const reply = await callApi('SendVCInvitation', request);
     if (invitationSent(reply.status)) return { sent: true, message: reply.msg ?? '' };
     if (statusMissing(reply.status)) return { sent: false, message: invitationNotSent };
-    return { sent: false, message: reply.msg || invitationFailed };
+    return { sent: false, message: refusalText(reply.status, reply.msg, invitationFailed) };
   } catch {
     return { sent: false, message: invitationFailed };
   }

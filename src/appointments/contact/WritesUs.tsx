@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TextInput, Textarea } from '@mantine/core';
 import { IconBuildingHospital, IconMail, IconPhone, IconUser } from '@tabler/icons-react';
-import { CommonStrAndKey, sessionText } from '../../shell/ports';
+import { CommonStrAndKey, familyValue, sessionText } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
 import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { showSnackBar } from '../../ui/snackBar';
@@ -19,8 +19,8 @@ import {
 } from './writeUsRules';
 import styles from './Contact.module.css';
 
-// The chosen call-back day outlives the form: the next opening starts from it.
-let keptDay: Date | undefined;
+// The chosen call-back day outlives the form: the next opening starts from it, until sign-out.
+const keptDay = familyValue<Date | undefined>(() => undefined);
 
 // The time windows are one radio group: the arrows move the choice round the four windows.
 const windowSteps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
@@ -38,8 +38,9 @@ export function WritesUs() {
     remarks: '',
   }));
   const [day, setDay] = useState(() => {
-    keptDay = openingDay(keptDay, new Date());
-    return keptDay;
+    const opening = openingDay(keptDay.get(), new Date());
+    keptDay.set(opening);
+    return opening;
   });
   const [timeWindow, setTimeWindow] = useState<CallBackWindow>(callBackWindows[0]);
   const { pending, send } = useFormSend(notSent);
@@ -48,7 +49,7 @@ export function WritesUs() {
     setForm((f) => ({ ...f, [key]: value }));
   };
   const pick = (d: Date) => {
-    keptDay = d;
+    keptDay.set(d);
     setDay(d);
   };
 

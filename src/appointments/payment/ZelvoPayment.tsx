@@ -19,7 +19,7 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
   useEffect(() => {
     let session: PaymentBrowserSession | undefined;
     let gone = false;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    const timers: (() => void)[] = [];
     logCall('payment start', startUrl);
     void browser
       .open(
@@ -28,13 +28,13 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
           pageFinished: (url) => {
             logCall('payment page loaded', url.split(':')[0]);
             if (!isReturnAddress(config.paymentSiteAddress, url)) return;
-            // Each arrival starts its own wait; none acts once the page is gone.
+            // Each arrival starts its own wait; none acts once the page is gone, and one that falls
+            // due while a call covers the page waits for the call to end.
             timers.push(
-              setTimeout(() => {
-                if (!route.isOpen()) return;
+              route.later(returnAfterMs, () => {
                 void session?.close();
                 popUntilDashboard();
-              }, returnAfterMs),
+              }),
             );
           },
           closed: () => route.close(),
@@ -53,7 +53,7 @@ export function ZelvoPayment({ startUrl }: { startUrl: string }) {
       );
     return () => {
       gone = true;
-      timers.forEach(clearTimeout);
+      timers.forEach((cancel) => cancel());
       void session?.close();
     };
   }, [browser, route, startUrl]);

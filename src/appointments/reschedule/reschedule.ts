@@ -1,4 +1,4 @@
-import { callApi, statusIs, statusMissing, statusRules } from '../../api';
+import { callApi, refusalText, statusIs, statusRules } from '../../api';
 import { appointmentDateText, teleFacilityId } from '../booking/slotRules';
 import type { Appointment } from '../myAppointments/appointmentRules';
 import { viewDate } from '../confirm/saveRequest';
@@ -43,6 +43,6 @@ export function rescheduleRequest(
 export async function sendReschedule(request: NonNullable<ReturnType<typeof rescheduleRequest>>) {
   const reply = await callApi('ReschedulePatientAppointment', request);
   const ok = statusIs(reply.status, statusRules.true);
-  // Without a status the message may well read as a success; the failure says so itself.
-  return { ok, message: ok || !statusMissing(reply.status) ? (reply.msg ?? '') : rescheduleFailed };
+  // A refusal's message may read as a success (or say nothing); the failure then says so itself.
+  return { ok, message: ok ? (reply.msg ?? '') : refusalText(reply.status, reply.msg, rescheduleFailed) };
 }

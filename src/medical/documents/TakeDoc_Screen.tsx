@@ -61,17 +61,18 @@ export function TakeDoc_Screen({ appointmentId, doctorId, types }: Props) {
         message = uploadFailedText;
       }
       if (succeeded(status)) {
+        waiting.close();
         // Back to the appointment list 3 s after the dialog opens, "Ok" or not, if still here.
-        setTimeout(() => route.isOpen() && popUntil(routes.myAppointments), 3000);
-        void showResultDialog({ kind: 'info', message }).then(() => waiting.close());
+        route.later(3000, () => popUntil(routes.myAppointments));
+        void showResultDialog({ kind: 'info', message });
         return 'finished';
       }
-      // A reply without a status may say "uploaded"; then the failure speaks for itself.
+      waiting.close();
+      // A refusal that reads as a success does not get to say so.
       await showResultDialog({
         kind: 'error',
         message: refusalText(status, message, uploadFailedText),
       });
-      waiting.close();
     });
 
   return (

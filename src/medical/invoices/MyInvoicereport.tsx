@@ -1,5 +1,5 @@
 import { IconFileText } from '@tabler/icons-react';
-import { callApi, type GetInvoiceList, type VerifyPatinetList } from '../../api';
+import { callApi, logCall, type GetInvoiceList, type VerifyPatinetList } from '../../api';
 import { StaggerItem } from '../../ui/Stagger';
 import { useReply } from '../../ui/useReply';
 import { LoadingView } from '../../ui/LoadingView';
@@ -58,7 +58,8 @@ function InvoiceResult_List({ invoice }: { invoice: GetInvoiceList }) {
   const open = () => {
     const invoiceId = textOf(invoice.invoiceId);
     const facilityId = textOf(invoice.facilityId);
-    console.info('receipt', receiptAddress(invoiceId, facilityId));
+    // The address names the invoice: a release build logs the step only.
+    logCall('receipt', receiptAddress(invoiceId, facilityId));
     pushScreen(<CustomPdfReader invoiceId={invoiceId} facilityId={facilityId} />);
   };
   return (

@@ -4,13 +4,13 @@ import {
   logCall,
   OTPRequest,
   PatientLoginRequest,
-  VerifyOtpRequestOTP,
   statusIs,
   refusalText,
   statusRules,
   type VerifyPatinetList,
 } from '../../api';
 import { CommonStrAndKey as K } from '../CommonStrAndKey';
+import { signedInFamily } from '../family';
 import { patientFromAccount, sessionWriters, textForm } from '../patientSession';
 import { session } from '../session';
 import { requestFailedText, serverMessage } from '../signIn';
@@ -49,9 +49,11 @@ export function signInByPassword(mobileNo: string, password: string, deviceToken
           userPassword: password,
         }),
       );
-      const outcome = passwordSignInOutcome(await call('MobPatientLogin', request));
+      const reply = await call('MobPatientLogin', request);
+      const outcome = passwordSignInOutcome(reply);
       if (outcome.kind === 'refused') return outcome;
       sessionWriters.passwordSignIn(outcome.patient);
+      signedInFamily.setAll((reply.patientList ?? []).map((p) => p.regId));
       return { kind: 'signedIn', patient: patientFromAccount(outcome.patient)! };
     },
     { kind: 'refused', message: requestFailedText },
@@ -133,25 +135,9 @@ export function register(
       if (!patient) return { kind: 'refused', message: notRegisteredText[mode] };
       if (signup) session.set(K.tcFacilityIdKey, textForm(signup.tCFacilityId));
       sessionWriters.registration(saved);
+      signedInFamily.add(patient.registrationId);
       return { kind: 'registered', patient, message };
     },
     { kind: 'refused', message: requestFailedText },
-  );
-}
-
-/** The patients of the stored mobile number, in the order received; undefined when the request
- *  failed or the reply has no list. */
-export function loadPatientList(): Promise<VerifyPatinetList[] | undefined> {
-  return orFailure(
-    'GetPatientList',
-    async () => {
-      const mobileNo = textForm(session.get(K.mobileNoKey));
-      const request = VerifyOtpRequestOTP.fromJson(
-        // The code and the device token go out as null.
-        VerifyOtpRequestOTP.toJson({ mobileNo }),
-      );
-      return (await call('GetPatientList', request)).verifyPatinetList;
-    },
-    undefined,
   );
 }

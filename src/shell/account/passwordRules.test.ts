@@ -33,10 +33,11 @@ describe('the sign-in reply', () => {
 
   it.each([
     ['"Success" with a patient signs in', { Status: 'Success', PatientList: [patient] }, 'signedIn'],
+    // A refusal whose message reads as a success does not get to say so.
     [
       '"success" in lower case is refused',
       { Status: 'success', PatientList: [patient] },
-      'Login successfully',
+      'Sign-in failed. Please try again.',
     ],
     [
       'a refusal shows its message',
@@ -44,7 +45,11 @@ describe('the sign-in reply', () => {
       'Invalid mobile number or password',
     ],
     ['an empty message is replaced', { Status: 'Fail', Msg: '' }, 'Sign-in failed. Please try again.'],
-    ['"Success" without a patient', { Status: 'Success', PatientList: [] }, 'Login successfully'],
+    [
+      '"Success" without a patient',
+      { Status: 'Success', PatientList: [] },
+      'Sign-in failed. Please try again.',
+    ],
     [
       '"Success" with an id that is no number',
       { Status: 'Success', Msg: 'null', PatientList: [{ ...patient, RegId: 'R-1' }] },

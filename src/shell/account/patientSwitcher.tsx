@@ -6,7 +6,7 @@ import { myPatientDetails } from '../currentPatient';
 import { GlobalVariable } from '../GlobalVariable';
 import type { RouteHandle } from '../navigator';
 import { sessionWriters } from '../patientSession';
-import { loadPatientList } from './accountCalls';
+import { loadPatientList } from '../family';
 
 // While the list is on its way or the chooser is open, another tap on "Patient" opens nothing.
 let busy = false;

@@ -1,0 +1,84 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BrowserNotifications, callNotificationId, notificationsPort } from '../platform/notifications';
+import { callNotification, readCallPush, type CallPageArgs } from './callPush';
+import { GlobalVariable } from './GlobalVariable';
+import { installLaterScreens } from './laterScreens';
+import { listenToNotificationTaps, pushHandlers } from './pushRouting';
+import { stubScreens } from './stubScreens';
+
+// Signed in as 10231, whose number also holds 10232.
+vi.mock('./patientSession', () => ({ storedRegistrationId: () => 10231 }));
+vi.mock('./family', () => ({
+  signedInFamily: { includes: async (id: string) => id === '10231' || id === '10232' },
+}));
+
+const nav = GlobalVariable.navState;
+const opened: { page: string; args: CallPageArgs }[] = [];
+const notifications = notificationsPort() as BrowserNotifications;
+
+const call: Record<string, string> = {
+  UniqueValue: 'ch-genuine1',
+  DoctorName: 'Anil Demoraj',
+  DoctorId: '101',
+  AppointmentId: '5012',
+  RegistrationId: '10231',
+  NotificationType: 'videocall',
+  PatientName: 'Ravi Testwala',
+};
+
+beforeAll(() => {
+  installLaterScreens(
+    stubScreens({
+      CallPage: async (args) => (opened.push({ page: 'CallPage', args }), 'call' as never),
+      CanferenceCall: async (args) => (opened.push({ page: 'CanferenceCall', args }), 'conf' as never),
+    }),
+  );
+  listenToNotificationTaps();
+});
+
+afterEach(async () => {
+  await notifications.cancel(callNotificationId);
+  opened.length = 0;
+  nav.resetForTests();
+  vi.restoreAllMocks();
+});
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
+const channels = () => opened.map((o) => `${o.page} ${o.args.channelName}`);
+
+describe('what a call may ring with', () => {
+  it('a tap the system reports for a notification the app never raised rings nothing, and the log tells nothing of it', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    notifications.systemTap(callNotificationId, call);
+    notifications.systemTap(7, { ...call, NotificationType: 'conference' });
+    await settled();
+    expect(opened).toEqual([]);
+    const logged = JSON.stringify(info.mock.calls);
+    expect(logged).toContain('Call ignored: a notification this app did not raise');
+    expect(logged).not.toMatch(/ch-genuine1|Demoraj|Testwala|5012/);
+  });
+
+  it("a tap on the app's own notification rings with what it was raised with, once", async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    await notifications.show(callNotification(readCallPush(call)!)!);
+    // The tap's extras are whatever the sender put there; they do not choose the channel.
+    notifications.systemTap(callNotificationId, { ...call, UniqueValue: 'ch-forged99' });
+    await settled();
+    notifications.systemTap(callNotificationId, call);
+    await settled();
+    expect(channels()).toEqual(['CallPage ch-genuine1']);
+    expect(nav.names()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a patient of the number', 'foreground', '10232', ['CallPage ch-genuine1']],
+    ['a patient of the number, tapped', 'openedApp', '10232', ['CallPage ch-genuine1']],
+    ['a patient of another number', 'foreground', '99999', []],
+    ['a patient of another number, tapped', 'openedApp', '99999', []],
+  ] as const)('a push for %s', async (_, source, registrationId, pages) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    pushHandlers[source]({ ...call, RegistrationId: registrationId });
+    await settled();
+    expect(channels()).toEqual(pages);
+  });
+});
