@@ -20,7 +20,8 @@ export interface DateTimelineProps {
   selected: Date | undefined;
   /** Called with local midnight of the tapped day, also when that day is already selected. */
   onPick: (day: Date) => void;
-  /** Height of the strip: 78 on the booking screens, 55 on the call-back form. */
+  /** Least height of the strip (enlarged text makes it taller): 78 on the booking screens, 55 on
+   *  the call-back form. */
   height?: number;
   /** Background of the selected tile: the brand colour when booking, '#00000030' on the
    *  call-back form. */
