@@ -2,7 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { selectedIndex, tileDay, tileLabels } from './timelineDays';
 import styles from './DateTimeline.module.css';
 
-const tileWidth = 60;
+const baseTileWidth = 60;
+// Tiles that fill the strip exactly would hide that it scrolls on: then they widen a little, so
+// that half a tile shows at the edge.
+const tileWidthFor = (stripWidth: number) => {
+  const whole = Math.floor(stripWidth / baseTileWidth);
+  const rest = stripWidth - whole * baseTileWidth;
+  return rest >= 12 || whole < 2 ? baseTileWidth : stripWidth / (whole - 0.5);
+};
 const dayCount = 50_000;
 // Tiles built beyond each edge, so a quick fling does not show gaps.
 const overscan = 4;
@@ -13,7 +20,8 @@ export interface DateTimelineProps {
   selected: Date | undefined;
   /** Called with local midnight of the tapped day, also when that day is already selected. */
   onPick: (day: Date) => void;
-  /** Height of the strip: 78 on the booking screens, 55 on the call-back form. */
+  /** Least height of the strip (enlarged text makes it taller): 78 on the booking screens, 55 on
+   *  the call-back form. */
   height?: number;
   /** Background of the selected tile: the brand colour when booking, '#00000030' on the
    *  call-back form. */
@@ -64,6 +72,7 @@ export function DateTimeline({
     return () => observer.disconnect();
   }, []);
 
+  const tileWidth = tileWidthFor(view.width);
   const present = now();
   const highlighted = selectedIndex(present, picked);
   // The tile that takes the Tab stop: the one the arrows moved to while the focus is in the
@@ -145,7 +154,7 @@ export function DateTimeline({
       className={styles.strip}
       style={
         {
-          height,
+          minHeight: height,
           ['--selection' as string]: selectionColour,
           ['--selected-text' as string]: selectedTextColour,
         } as CSSProperties
@@ -159,6 +168,13 @@ export function DateTimeline({
       onScroll={(e) => setView({ left: e.currentTarget.scrollLeft, width: e.currentTarget.clientWidth })}
     >
       <div className={styles.track} style={{ width: dayCount * tileWidth }} role="presentation">
+        {/* The tiles are placed by hand; this unseen one gives the strip the height that enlarged
+            text needs. */}
+        <span className={styles.sizer} aria-hidden>
+          <span className={styles.month}>MAY</span>
+          <span className={styles.day}>30</span>
+          <span className={styles.weekday}>WED</span>
+        </span>
         {tiles}
       </div>
     </div>

@@ -90,7 +90,8 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
             fz={12}
             c="white"
             fw={400}
-            style={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            // The name and age wrap rather than lose their end to an ellipsis.
+            style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
             data-testid="patient-line"
           >
             {`${current.patientName ?? ''}|   Age ${current.age ?? ''}`}

@@ -133,8 +133,8 @@ export function WritesUs() {
         </Box>
         <Textarea label="Remarks" value={form.remarks} onChange={edit('remarks')} autosize minRows={2} />
         <p className={styles.assistance}>
-          {'Contact for assistance:'}
-          <span className={styles.phone}>{CommonStrAndKey.facilityPhoneNo}</span>
+          {'Contact for '}
+          <span className={styles.phone}>{'assistance:' + CommonStrAndKey.facilityPhoneNo}</span>
         </p>
         <button type="button" className={styles.submit} disabled={pending} onClick={() => void submit()}>
           Submit

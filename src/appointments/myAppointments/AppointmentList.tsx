@@ -78,7 +78,12 @@ const Card = memo(function Card({
       <p className={styles.doctor}>{lines.doctor}</p>
       <p>{lines.specialisation}</p>
       <p>{lines.patient}</p>
-      <p>{lines.date}</p>
+      <p>
+        {lines.date[0]}
+        <span className={styles.whole}>{lines.date[1]}</span>
+        <wbr />
+        <span className={styles.whole}>{lines.date[2]}</span>
+      </p>
       <p>{lines.payment}</p>
       <p>{lines.remarks}</p>
       <div className={styles.actions}>

@@ -46,7 +46,8 @@ export const cardLines = (a: Appointment) => ({
   doctor: textOf(a.doctorName),
   specialisation: '(' + textOf(a.specialisationName) + ')',
   patient: 'Patient Name :' + textOf(a.patientName),
-  date: 'Appointment Date : ' + textOf(a.appointmentDate) + ',' + textOf(a.fromTime),
+  // In pieces, so that a narrow line breaks after the comma, never inside the time.
+  date: ['Appointment Date : ', textOf(a.appointmentDate) + ',', textOf(a.fromTime)] as const,
   payment: 'Payment Status : ' + textOf(a.paymentStatus),
   remarks: 'Remarks : ' + textOf(a.remarks),
 });
