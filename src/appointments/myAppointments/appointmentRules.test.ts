@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   buttonsOf,
   cancelButtonName,
-  cancelledText,
   cancelOutcomeText,
-  cancelUnconfirmedText,
   listSucceeded,
-  notCancelledText,
   paidAlertText,
   type Appointment,
 } from './appointmentRules';
@@ -65,11 +62,15 @@ describe('the result of a cancel reply without a message', () => {
     status,
     appointmentListJSon: ids.map((appointmentId) => ({ appointmentId })),
   });
+  const unconfirmed =
+    'The hospital did not say whether the appointment was cancelled. Please check your appointments again later.';
   it.each([
-    ['gone from the list', list('Success', 7001), cancelledText],
-    ['still listed', list('Success', 5012, 7001), notCancelledText],
-    ['a list that is no success', list('NotSuccess'), cancelUnconfirmedText],
-    ['no list at all', undefined, cancelUnconfirmedText],
+    ['gone from the list', list('Success', 7001), 'The appointment was cancelled.'],
+    ['gone from an empty list', list('Success'), 'The appointment was cancelled.'],
+    ['still listed', list('Success', 5012, 7001), 'The appointment was not cancelled. Please try again.'],
+    ['a list that is no success', list('NotSuccess', 7001), unconfirmed],
+    ['a list whose status is "success"', list('success', 7001), unconfirmed],
+    ['no list at all', undefined, unconfirmed],
   ])('%s', (_, reply, text) => {
     expect(cancelOutcomeText(reply, 5012)).toBe(text);
   });

@@ -1,15 +1,19 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { DoctorLabDetails, ResultGraphList, VitalGraphList } from '../../api';
 import {
   dayMonth,
   defaultRange,
   fittingLabels,
+  fullDate,
+  isSuccess,
   oneDay,
   labFields,
   labSeries,
   parseDay,
   parseValue,
   ranges,
+  timeOf,
   valueText,
   vitalFields,
   vitalSeries,
@@ -68,6 +72,17 @@ describe('dates and values', () => {
   ])('%j is labelled %s', (text, label) => {
     const day = parseDay(text);
     expect(day && dayMonth(day)).toBe(label);
+  });
+
+  it.each([
+    ['5/3/2023', '2023-03-05 00:00', '05/03/2023'],
+    ['31/12/2024', '2024-12-31 00:00', '31/12/2024'],
+    ['1/1/2025', '2025-01-01 00:00', '01/01/2025'],
+    ['29/2/2024', '2024-02-29 00:00', '29/02/2024'],
+  ])('%j is drawn on the time axis at %s and listed in the table as %s', (text, at, listed) => {
+    const day = parseDay(text)!;
+    expect(dayjs(timeOf(day)).format('YYYY-MM-DD HH:mm')).toBe(at);
+    expect(fullDate(day)).toBe(listed);
   });
 
   it.each(['31/4/2023', '29/2/2023', '2023-03-05', '5/3/23', '', '05/03/2023 10:35', '1/13/2023'])(
@@ -141,12 +156,49 @@ describe('series', () => {
     expect(vitalSeries([{ vitalDate: '1/1/2025', vitalValue: '1', unitSymbol: 'kg' }]).unit).toBe('kg');
   });
 
+  it.each<[string, VitalGraphList, string]>([
+    ['a blank day', { vitalDate: '  ', vitalEntryDate: '02/02/2025 09:10' }, '02/02/2025'],
+    ['no day', { vitalEntryDate: ' 3/4/2025 18:00 ' }, '03/04/2025'],
+    [
+      'a day and an entry time',
+      { vitalDate: ' 20/5/2025 ', vitalEntryDate: '02/02/2025 09:10' },
+      '20/05/2025',
+    ],
+  ])('a vital reading with %s is drawn on %s', (_, reading, listed) => {
+    const [point] = vitalSeries([{ ...reading, vitalValue: '70' }]).points;
+    expect(point && fullDate(point.day)).toBe(listed);
+  });
+
+  it.each<[VitalGraphList, string]>([
+    [{ unitSymbol: ' ', unitName: ' Beats ' }, 'Beats'],
+    [{ unitName: 'kg' }, 'kg'],
+    [{ unitSymbol: ' bpm ', unitName: 'Beats' }, 'bpm'],
+    [{ unitSymbol: ' ', unitName: ' ' }, ''],
+  ])('the vital unit of %j reads %j', (units, unit) => {
+    expect(vitalSeries([{ vitalDate: '1/1/2025', vitalValue: '1', ...units }]).unit).toBe(unit);
+  });
+
   it.each([
     [[], ''],
     [['1/3/2025', '14/5/2025'], 'YEAR 2025'],
     [['14/5/2025', '2/3/2021', '7/4/2022'], 'YEAR 2021-2025'],
   ])('the lab footer for %j reads %j', (dates, footer) => {
     expect(yearsText(labSeries(dates.map((d) => lab(d, '1'))).points)).toBe(footer);
+  });
+});
+
+describe('the graph reply', () => {
+  it.each([
+    ['success', true],
+    ['SUCCESS', true],
+    [' Success ', true],
+    ['NotSuccess', false],
+    ['Unsuccessful', false],
+    ['Fail', false],
+    ['', false],
+    [undefined, false],
+  ])('status %j draws the chart: %s', (status, drawn) => {
+    expect(isSuccess(status)).toBe(drawn);
   });
 });
 
