@@ -104,6 +104,28 @@ describe('a token the backend refuses', () => {
     expect(keeper.forget).toHaveBeenCalledTimes(1);
   });
 
+  it('is renewed only after a refusal: calls before any token go without one, refused or not', async () => {
+    const keeper = { renew: vi.fn(async () => 'bearer t2'), forget: vi.fn(async () => {}) };
+    const sent = fakeHttpPort(() => ({ status: 401, body: '' }));
+    MyServicePost.tokenKeeper = keeper;
+    await MyServicePost.create('https://emr.test').GetversionStatus({});
+    await MyServicePost.create('https://emr.test').GetversionStatus({});
+    expect(sent.map((r) => r.headers.Authorization)).toEqual(['', '']);
+    expect(keeper.renew).not.toHaveBeenCalled();
+    expect(keeper.forget).not.toHaveBeenCalled();
+  });
+
+  it('gives way to a token the app sets itself after the refusal', async () => {
+    const b = backend();
+    b.valid.clear();
+    await b.call();
+    b.valid.add('bearer from sign-in');
+    MyServicePost.accessToken = 'bearer from sign-in';
+    expect(await b.call()).toBe(200);
+    expect(b.authorizations()).toEqual(['bearer t1', 'bearer from sign-in']);
+    expect(b.keeper.renew).not.toHaveBeenCalled();
+  });
+
   it('without a keeper is only dropped: the next call goes without one', async () => {
     const sent = fakeHttpPort(() => ({ status: 401, body: '' }));
     MyServicePost.accessToken = 'bearer t1';
@@ -112,4 +134,15 @@ describe('a token the backend refuses', () => {
     expect(sent.map((r) => r.headers.Authorization)).toEqual(['bearer t1', '']);
     expect(MyServicePost.accessToken).toBe('');
   });
+});
+
+describe('a reply', () => {
+  it.each([200, 500])(
+    'with status %d whose bytes are not the text its charset names fails the call',
+    async (status) => {
+      fakeHttpPort(() => ({ status, bytes: new Uint8Array([0x7b, 0xff, 0x7d]) }));
+      const call = MyServicePost.create('https://hospital.test').GetversionStatus({});
+      await expect(call).rejects.toThrow(/\/GetversionStatus: the reply is not valid text/);
+    },
+  );
 });

@@ -1,17 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { setHttpPort } from '../platform/http';
 import { callApi } from './callApi';
 import { fakeHttpPort } from './fakeHttpPort';
 import { DecodeError } from './MyServicePost';
 
-const saved = { serverAddress: config.serverAddress, emrServerAddress: config.emrServerAddress };
+const saved = {
+  serverAddress: config.serverAddress,
+  emrServerAddress: config.emrServerAddress,
+  logBodies: config.logBodies,
+};
 beforeAll(() => {
   config.serverAddress = 'https://hospital.test';
   config.emrServerAddress = 'https://emr.test';
+  config.logBodies = true;
 });
 afterAll(() => void Object.assign(config, saved));
-afterEach(() => setHttpPort(undefined));
+afterEach(() => {
+  setHttpPort(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('one call through the call helper', () => {
   it.each([
@@ -65,5 +73,19 @@ describe('one call through the call helper', () => {
   ])('fails on a 200 reply holding %s', async (_, body) => {
     fakeHttpPort(() => ({ body }));
     await expect(callApi('GetversionStatus', {})).rejects.toBeInstanceOf(DecodeError);
+  });
+
+  it('logs the request and the reply, but not a request its caller keeps out of the log', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    fakeHttpPort(() => ({ body: '{"Status":"Success"}' }));
+    await callApi('GetversionStatus', { packageName: 'app' });
+    await callApi('GetversionStatus', { packageName: 'picture bytes' }, false);
+    const lines = info.mock.calls.map((c) => c.join(' '));
+    expect(lines).toEqual([
+      'GetversionStatus request {"packageName":"app"}',
+      'GetversionStatus reply {"status":"Success"}',
+      'GetversionStatus reply {"status":"Success"}',
+    ]);
+    expect(lines.join('\n')).not.toContain('picture bytes');
   });
 });

@@ -13,6 +13,8 @@ export interface SentRequest {
 export interface FakeAnswer {
   status?: number;
   body?: string;
+  /** The body's bytes, where they are not the UTF-8 of a text. */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 
@@ -27,7 +29,7 @@ export function fakeHttpPort(answer: (request: SentRequest) => FakeAnswer | Prom
         status: reply.status ?? 200,
         statusText: '',
         headers: { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' },
-        bytes: new TextEncoder().encode(reply.body ?? ''),
+        bytes: reply.bytes ?? new TextEncoder().encode(reply.body ?? ''),
       };
     },
   };

@@ -24,6 +24,16 @@ describe('where the texts of a reply end', () => {
       { path: 'a\\\\"b', remarks: ':1.0e3 ,[7.0', id: 7 },
     ],
     [
+      'texts holding numbers on both sides of one outside them',
+      '{"Path":"x, 1.0","Raw":2.0,"Remarks":"y, 3.0","Id":4}',
+      { path: 'x, 1.0', raw: 2, remarks: 'y, 3.0', id: 4 },
+    ],
+    [
+      'a text shaped like the mark the decoder writes for 5.0',
+      String.raw`{"Path":"\u0000fraction::5.0","Remarks":"\u0000fraction:undefined:5","Id":5}`,
+      { path: '\u0000fraction::5.0', remarks: '\u0000fraction:undefined:5', id: 5 },
+    ],
+    [
       'an escaped quote before a number in the text',
       String.raw`{"Path":"x\",5.0","Raw":2.50,"Id":1}`,
       { path: 'x",5.0', raw: 2.5, id: 1 },
@@ -35,8 +45,20 @@ describe('where the texts of a reply end', () => {
   it.each([
     ['after a path ending in a backslash', String.raw`{"Path":"C:\\","Id":5.0}`],
     ['after a text ending in an escaped quote', String.raw`{"Path":"\"","Remarks":", 2.5","Id":1e3}`],
+    ['written with an exponent before a fraction', '{"Id":1E3,"Raw":[2.0]}'],
+    ['written 19.0', '{"Id":19.0}'],
+    ['on its own line, indented', '{\r\n\t"Path": "p",\r\n\t"Id":\r\n\t5.0\r\n}'],
   ])('an integer written with a fraction %s still fails', (_, reply) => {
     expect(() => decode(reply)).toThrow(/Id: expected an integer, got the number/);
+  });
+});
+
+describe('a reply that is no JSON', () => {
+  it.each([
+    ['cut off inside a text holding a number', '{"Remarks":"dose, 5.0'],
+    ['cut off inside a text after one', '{"Id":5.0,"Remarks":"dose, 2.0'],
+  ])('%s fails as no JSON', (_, reply) => {
+    expect(() => decode(reply)).toThrow(SyntaxError);
   });
 });
 
@@ -76,5 +98,7 @@ describe('how a number was written', () => {
       e: 98.6,
     });
     expect(parseJson('[1.0, null]')).toEqual([new FractionalNumber(1, '1.0'), null]);
+    expect(parseJson('5.0')).toEqual(new FractionalNumber(5, '5.0'));
+    expect(parseJson('"a:5.0, [1e3"')).toBe('a:5.0, [1e3');
   });
 });

@@ -39,7 +39,15 @@ describe('which slots show', () => {
   });
 
   it('reads times with one hour digit and rejects impossible ones', () => {
-    const odd = [slot('9:00'), slot('11:5'), slot('25:00'), slot('10:60'), slot(' 23:59 ')];
+    const odd = [
+      slot('9:00'),
+      slot('11:5'),
+      slot('25:00'),
+      slot('10:60'),
+      slot(' 23:59 '),
+      slot('110:45'),
+      slot('T10:45'),
+    ];
     expect(times(visibleSlots(odd, now, new Date(2025, 2, 7, 8, 0)))).toEqual(['9:00', ' 23:59 ']);
   });
 });

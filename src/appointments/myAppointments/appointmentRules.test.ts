@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   buttonsOf,
   cancelButtonName,
+  cardLines,
   cancelOutcomeText,
   listSucceeded,
   paidAlertText,
@@ -34,6 +35,36 @@ describe('the buttons of an appointment card', () => {
     const b = buttonsOf(appointment, own);
     const names = (['reschedule', 'upload', 'view', 'pay'] as const).filter((k) => b[k]);
     expect(names.join(' ')).toBe(shown);
+  });
+});
+
+describe('the lines of a card', () => {
+  it('writes each line with its own label, empty where the appointment lacks the value', () => {
+    const a: Appointment = {
+      doctorName: 'Dr. Meera Kulkarni',
+      specialisationName: 'Cardiology',
+      patientName: 'Ravi Testwala',
+      appointmentDate: '12-Mar-2025',
+      fromTime: '10:30 AM',
+      paymentStatus: 'Paid',
+      remarks: 'Fever',
+    };
+    expect(cardLines(a)).toEqual({
+      doctor: 'Dr. Meera Kulkarni',
+      specialisation: '(Cardiology)',
+      patient: 'Patient Name :Ravi Testwala',
+      date: 'Appointment Date : 12-Mar-2025,10:30 AM',
+      payment: 'Payment Status : Paid',
+      remarks: 'Remarks : Fever',
+    });
+    expect(cardLines({})).toEqual({
+      doctor: '',
+      specialisation: '()',
+      patient: 'Patient Name :',
+      date: 'Appointment Date : ,',
+      payment: 'Payment Status : ',
+      remarks: 'Remarks : ',
+    });
   });
 });
 
@@ -87,6 +118,16 @@ describe('the delete button', () => {
         fromTime: '10:30 AM',
       },
       'Cancel appointment with Dr. Meera Kulkarni on 12-Mar-2025 10:30 AM',
+    ],
+    [
+      'without the blanks around the date and time',
+      {
+        appointmentId: 5003,
+        doctorName: 'Dr. Rao',
+        appointmentDate: ' 12-Mar-2025 ',
+        fromTime: ' 10:30 AM ',
+      },
+      'Cancel appointment with Dr. Rao on 12-Mar-2025 10:30 AM',
     ],
     [
       'leaves out what the card lacks',

@@ -85,10 +85,18 @@ describe('dates and values', () => {
     expect(fullDate(day)).toBe(listed);
   });
 
-  it.each(['31/4/2023', '29/2/2023', '2023-03-05', '5/3/23', '', '05/03/2023 10:35', '1/13/2023'])(
-    '%j is no date',
-    (text) => expect(parseDay(text)).toBeUndefined(),
-  );
+  it.each([
+    '31/4/2023',
+    '29/2/2023',
+    '2023-03-05',
+    '5/3/23',
+    '',
+    '05/03/2023 10:35',
+    '1/13/2023',
+    '105/3/2023',
+    'x5/3/2023',
+    '1/1/0050',
+  ])('%j is no date', (text) => expect(parseDay(text)).toBeUndefined());
 
   it.each([
     ['13.5', 13.5],
@@ -96,6 +104,10 @@ describe('dates and values', () => {
     ['-0.4', -0.4],
     ['.5', 0.5],
     ['1e3', 1000],
+    ['.25', 0.25],
+    ['2.5E+1', 25],
+    ['1e-3', 0.001],
+    ['4.5e12', 4.5e12],
     ['<4.0', undefined],
     ['', undefined],
     ['12,5', undefined],
@@ -131,7 +143,7 @@ describe('series', () => {
   });
 
   it('reads a missing list as no readings', () => {
-    expect(labSeries(undefined).points).toEqual([]);
+    expect(labSeries(undefined)).toEqual({ points: [], unit: '' });
     expect(vitalSeries(undefined)).toEqual({ points: [], unit: '' });
   });
 
@@ -211,6 +223,13 @@ describe('what a chart draws', () => {
     // Three readings a few days apart, as a year's line packs them, rising steeply.
     const crowded = [box(100), box(120, 60), box(150, -5), box(20), box(35, 40), box(48, 70), box(185)];
     expect([...fittingLabels(crowded, area)].sort()).toEqual([1, 5]);
+  });
+
+  it('keeps labels that touch the edges or one another, and none that runs over by a pixel', () => {
+    expect([...fittingLabels([box(0, 0), box(30, 80), box(170, 40)], area)].sort()).toEqual([0, 1, 2]);
+    expect([...fittingLabels([box(0), box(29)], area)]).toEqual([1]);
+    for (const over of [box(-1), box(50, -1), box(171), box(50, 81)])
+      expect(fittingLabels([over], area).size).toBe(0);
   });
 
   it('keeps every label that has room', () => {
