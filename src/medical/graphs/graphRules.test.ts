@@ -227,6 +227,7 @@ describe('what a chart draws', () => {
 
   it('keeps labels that touch the edges or one another, and none that runs over by a pixel', () => {
     expect([...fittingLabels([box(0, 0), box(30, 80), box(170, 40)], area)].sort()).toEqual([0, 1, 2]);
+    expect([...fittingLabels([box(30), box(0)], area)].sort()).toEqual([0, 1]);
     expect([...fittingLabels([box(0), box(29)], area)]).toEqual([1]);
     for (const over of [box(-1), box(50, -1), box(171), box(50, 81)])
       expect(fittingLabels([over], area).size).toBe(0);
