@@ -15,6 +15,10 @@ describe('file names from the backend', () => {
     ['../../shared_prefs/x.xml', '', 'x.xml'],
     ['a\\b\\..\\c.pdf', '.pdf', 'c.pdf'],
     ['.hidden', '', 'hidden'],
+    ['..report.pdf', '.pdf', 'report.pdf'],
+    [' report.pdf ', '.pdf', 'report.pdf'],
+    ['..report.pdf', '', 'report.pdf'],
+    [' . .notes. .', '.txt', 'notes.txt'],
     ['what?.pdf', '.pdf', 'what_.pdf'],
     ['letter.pdf', '.jpg', 'letter.jpg'],
     ['photo.JPEG', '.jpg', 'photo.JPEG'],
@@ -49,6 +53,8 @@ describe('file names from the backend', () => {
     // Two bytes each: 251 bytes leave room for 125 of them.
     expect(fileNameWith('é'.repeat(200), '.pdf')).toBe('é'.repeat(125) + '.pdf');
     expect(fileNameWith('a'.repeat(300), '.pdf')).toBe('a'.repeat(251) + '.pdf');
+    // A cut that ends in dots and blanks drops them all, so no ". .pdf" is left.
+    expect(fileNameWith('a'.repeat(248) + ' . tail', '.pdf')).toBe('a'.repeat(248) + '.pdf');
     // 200 Devanagari characters are 600 bytes.
     expect(bytes(fileNameWith(devanagari.slice(0, 200) + '.jpg', '.jpg'))).toBeGreaterThan(240);
   });

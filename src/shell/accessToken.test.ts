@@ -75,6 +75,7 @@ describe('ensureAccessToken against the stand-in', () => {
     const store = new SessionStore(() => memoryPrefs({}).port);
     await store.open();
     expect(await ensureAccessToken(secure.port)).toBe('bearer kept');
+    expect(MyServicePost.accessToken).toBe('bearer kept');
     expect(tokenRequests()).toBe(0);
 
     secure.values.set('accessTokenExpiresAt', String(Date.now() - 1));

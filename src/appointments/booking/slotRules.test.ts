@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TeleAppmt_Slot_Response } from '../../api';
-import { appointmentDateText, slotsSucceeded, teleFacilityId, visibleSlots, type Slot } from './slotRules';
+import {
+  appointmentDateText,
+  isFree,
+  slotsSucceeded,
+  teleFacilityId,
+  visibleSlots,
+  type Slot,
+} from './slotRules';
 
 const slot = (appointmentTime: string, statusBooked?: number): Slot => ({
   appointmentTime,
@@ -32,8 +39,28 @@ describe('which slots show', () => {
   });
 
   it('reads times with one hour digit and rejects impossible ones', () => {
-    const odd = [slot('9:00'), slot('11:5'), slot('25:00'), slot('10:60'), slot(' 23:59 ')];
+    const odd = [
+      slot('9:00'),
+      slot('11:5'),
+      slot('25:00'),
+      slot('10:60'),
+      slot(' 23:59 '),
+      slot('110:45'),
+      slot('T10:45'),
+    ];
     expect(times(visibleSlots(odd, now, new Date(2025, 2, 7, 8, 0)))).toEqual(['9:00', ' 23:59 ']);
+  });
+});
+
+describe('free and booked slots', () => {
+  it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+    [-1, false],
+    [undefined, false],
+  ])('a slot with "StatusBooked" %j can be booked: %s', (statusBooked, free) => {
+    expect(isFree(slot('10:00', statusBooked))).toBe(free);
   });
 });
 

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   buttonsOf,
   cancelButtonName,
-  cancelledText,
+  cardLines,
   cancelOutcomeText,
-  cancelUnconfirmedText,
   listSucceeded,
-  notCancelledText,
   paidAlertText,
   type Appointment,
 } from './appointmentRules';
@@ -40,6 +38,36 @@ describe('the buttons of an appointment card', () => {
   });
 });
 
+describe('the lines of a card', () => {
+  it('writes each line with its own label, empty where the appointment lacks the value', () => {
+    const a: Appointment = {
+      doctorName: 'Dr. Meera Kulkarni',
+      specialisationName: 'Cardiology',
+      patientName: 'Ravi Testwala',
+      appointmentDate: '12-Mar-2025',
+      fromTime: '10:30 AM',
+      paymentStatus: 'Paid',
+      remarks: 'Fever',
+    };
+    expect(cardLines(a)).toEqual({
+      doctor: 'Dr. Meera Kulkarni',
+      specialisation: '(Cardiology)',
+      patient: 'Patient Name :Ravi Testwala',
+      date: 'Appointment Date : 12-Mar-2025,10:30 AM',
+      payment: 'Payment Status : Paid',
+      remarks: 'Remarks : Fever',
+    });
+    expect(cardLines({})).toEqual({
+      doctor: '',
+      specialisation: '()',
+      patient: 'Patient Name :',
+      date: 'Appointment Date : ,',
+      payment: 'Payment Status : ',
+      remarks: 'Remarks : ',
+    });
+  });
+});
+
 describe('the list and the paid alert', () => {
   it.each([
     ['Success', true],
@@ -65,11 +93,15 @@ describe('the result of a cancel reply without a message', () => {
     status,
     appointmentListJSon: ids.map((appointmentId) => ({ appointmentId })),
   });
+  const unconfirmed =
+    'The hospital did not say whether the appointment was cancelled. Please check your appointments again later.';
   it.each([
-    ['gone from the list', list('Success', 7001), cancelledText],
-    ['still listed', list('Success', 5012, 7001), notCancelledText],
-    ['a list that is no success', list('NotSuccess'), cancelUnconfirmedText],
-    ['no list at all', undefined, cancelUnconfirmedText],
+    ['gone from the list', list('Success', 7001), 'The appointment was cancelled.'],
+    ['gone from an empty list', list('Success'), 'The appointment was cancelled.'],
+    ['still listed', list('Success', 5012, 7001), 'The appointment was not cancelled. Please try again.'],
+    ['a list that is no success', list('NotSuccess', 7001), unconfirmed],
+    ['a list whose status is "success"', list('success', 7001), unconfirmed],
+    ['no list at all', undefined, unconfirmed],
   ])('%s', (_, reply, text) => {
     expect(cancelOutcomeText(reply, 5012)).toBe(text);
   });
@@ -86,6 +118,16 @@ describe('the delete button', () => {
         fromTime: '10:30 AM',
       },
       'Cancel appointment with Dr. Meera Kulkarni on 12-Mar-2025 10:30 AM',
+    ],
+    [
+      'without the blanks around the date and time',
+      {
+        appointmentId: 5003,
+        doctorName: 'Dr. Rao',
+        appointmentDate: ' 12-Mar-2025 ',
+        fromTime: ' 10:30 AM ',
+      },
+      'Cancel appointment with Dr. Rao on 12-Mar-2025 10:30 AM',
     ],
     [
       'leaves out what the card lacks',

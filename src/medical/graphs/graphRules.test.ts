@@ -1,15 +1,19 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { DoctorLabDetails, ResultGraphList, VitalGraphList } from '../../api';
 import {
   dayMonth,
   defaultRange,
   fittingLabels,
+  fullDate,
+  isSuccess,
   oneDay,
   labFields,
   labSeries,
   parseDay,
   parseValue,
   ranges,
+  timeOf,
   valueText,
   vitalFields,
   vitalSeries,
@@ -70,10 +74,29 @@ describe('dates and values', () => {
     expect(day && dayMonth(day)).toBe(label);
   });
 
-  it.each(['31/4/2023', '29/2/2023', '2023-03-05', '5/3/23', '', '05/03/2023 10:35', '1/13/2023'])(
-    '%j is no date',
-    (text) => expect(parseDay(text)).toBeUndefined(),
-  );
+  it.each([
+    ['5/3/2023', '2023-03-05 00:00', '05/03/2023'],
+    ['31/12/2024', '2024-12-31 00:00', '31/12/2024'],
+    ['1/1/2025', '2025-01-01 00:00', '01/01/2025'],
+    ['29/2/2024', '2024-02-29 00:00', '29/02/2024'],
+  ])('%j is drawn on the time axis at %s and listed in the table as %s', (text, at, listed) => {
+    const day = parseDay(text)!;
+    expect(dayjs(timeOf(day)).format('YYYY-MM-DD HH:mm')).toBe(at);
+    expect(fullDate(day)).toBe(listed);
+  });
+
+  it.each([
+    '31/4/2023',
+    '29/2/2023',
+    '2023-03-05',
+    '5/3/23',
+    '',
+    '05/03/2023 10:35',
+    '1/13/2023',
+    '105/3/2023',
+    'x5/3/2023',
+    '1/1/0050',
+  ])('%j is no date', (text) => expect(parseDay(text)).toBeUndefined());
 
   it.each([
     ['13.5', 13.5],
@@ -81,6 +104,10 @@ describe('dates and values', () => {
     ['-0.4', -0.4],
     ['.5', 0.5],
     ['1e3', 1000],
+    ['.25', 0.25],
+    ['2.5E+1', 25],
+    ['1e-3', 0.001],
+    ['4.5e12', 4.5e12],
     ['<4.0', undefined],
     ['', undefined],
     ['12,5', undefined],
@@ -116,7 +143,7 @@ describe('series', () => {
   });
 
   it('reads a missing list as no readings', () => {
-    expect(labSeries(undefined).points).toEqual([]);
+    expect(labSeries(undefined)).toEqual({ points: [], unit: '' });
     expect(vitalSeries(undefined)).toEqual({ points: [], unit: '' });
   });
 
@@ -141,12 +168,49 @@ describe('series', () => {
     expect(vitalSeries([{ vitalDate: '1/1/2025', vitalValue: '1', unitSymbol: 'kg' }]).unit).toBe('kg');
   });
 
+  it.each<[string, VitalGraphList, string]>([
+    ['a blank day', { vitalDate: '  ', vitalEntryDate: '02/02/2025 09:10' }, '02/02/2025'],
+    ['no day', { vitalEntryDate: ' 3/4/2025 18:00 ' }, '03/04/2025'],
+    [
+      'a day and an entry time',
+      { vitalDate: ' 20/5/2025 ', vitalEntryDate: '02/02/2025 09:10' },
+      '20/05/2025',
+    ],
+  ])('a vital reading with %s is drawn on %s', (_, reading, listed) => {
+    const [point] = vitalSeries([{ ...reading, vitalValue: '70' }]).points;
+    expect(point && fullDate(point.day)).toBe(listed);
+  });
+
+  it.each<[VitalGraphList, string]>([
+    [{ unitSymbol: ' ', unitName: ' Beats ' }, 'Beats'],
+    [{ unitName: 'kg' }, 'kg'],
+    [{ unitSymbol: ' bpm ', unitName: 'Beats' }, 'bpm'],
+    [{ unitSymbol: ' ', unitName: ' ' }, ''],
+  ])('the vital unit of %j reads %j', (units, unit) => {
+    expect(vitalSeries([{ vitalDate: '1/1/2025', vitalValue: '1', ...units }]).unit).toBe(unit);
+  });
+
   it.each([
     [[], ''],
     [['1/3/2025', '14/5/2025'], 'YEAR 2025'],
     [['14/5/2025', '2/3/2021', '7/4/2022'], 'YEAR 2021-2025'],
   ])('the lab footer for %j reads %j', (dates, footer) => {
     expect(yearsText(labSeries(dates.map((d) => lab(d, '1'))).points)).toBe(footer);
+  });
+});
+
+describe('the graph reply', () => {
+  it.each([
+    ['success', true],
+    ['SUCCESS', true],
+    [' Success ', true],
+    ['NotSuccess', false],
+    ['Unsuccessful', false],
+    ['Fail', false],
+    ['', false],
+    [undefined, false],
+  ])('status %j draws the chart: %s', (status, drawn) => {
+    expect(isSuccess(status)).toBe(drawn);
   });
 });
 
@@ -159,6 +223,14 @@ describe('what a chart draws', () => {
     // Three readings a few days apart, as a year's line packs them, rising steeply.
     const crowded = [box(100), box(120, 60), box(150, -5), box(20), box(35, 40), box(48, 70), box(185)];
     expect([...fittingLabels(crowded, area)].sort()).toEqual([1, 5]);
+  });
+
+  it('keeps labels that touch the edges or one another, and none that runs over by a pixel', () => {
+    expect([...fittingLabels([box(0, 0), box(30, 80), box(170, 40)], area)].sort()).toEqual([0, 1, 2]);
+    expect([...fittingLabels([box(30), box(0)], area)].sort()).toEqual([0, 1]);
+    expect([...fittingLabels([box(0), box(29)], area)]).toEqual([1]);
+    for (const over of [box(-1), box(50, -1), box(171), box(50, 81)])
+      expect(fittingLabels([over], area).size).toBe(0);
   });
 
   it('keeps every label that has room', () => {
