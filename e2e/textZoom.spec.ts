@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { applyTextZoom, clippedText, horizontalOverflow, outOfReach } from './textZoom';
+
+/**
+ * The text-zoom harness itself, on a small page of its own: font sizes grow once, whatever unit
+ * or nesting sets them, while every other length stays; and the checks find what they claim to.
+ */
+
+const origin = 'http://zoom.test';
+
+async function serve(page: Page, body: string, css = '') {
+  await page.route(`${origin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/late.css') return route.fulfill({ contentType: 'text/css', body: '.late { font-size: 10px; }' });
+    return route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+        <style>${css}</style></head><body style="margin:0">${body}</body></html>`,
+    });
+  });
+  await page.goto(`${origin}/`);
+}
+
+const px = (page: Page, sel: string, prop: string) =>
+  page.locator(sel).evaluate((el, prop) => parseFloat(getComputedStyle(el).getPropertyValue(prop)), prop);
+
+const sheet = `
+  :root { --size: 0.75rem; }
+  .px { font-size: 16px; line-height: 20px; }
+  .em { font-size: 1em; }
+  .pct { font-size: 50%; }
+  .rem { font-size: 2rem; height: 2rem; width: 3em; }
+  .var { font-size: var(--size); line-height: 1.5; }
+  .kw { font-size: small; }
+  .calc { font-size: calc(0.5rem + 2px); }
+  @media (min-width: 1px) { @supports (display: grid) { .deep { font-size: 11px; } } }
+  .nest { & .inner { font-size: 9px; } }
+`;
+
+const page = `
+  <p class="plain">body text</p>
+  <div class="px">a<div class="em">b<div class="em">c</div><div class="pct">d</div></div></div>
+  <div class="rem">e</div><div class="var">f</div><div class="kw">g</div><div class="calc">h</div>
+  <div class="deep">i</div><div class="nest"><span class="inner">j</span></div>
+  <div class="inline" style="font-size: 12px">k</div>
+`;
+
+test('text zoom: every absolute font size grows once, other lengths and the root stay', async ({ page: p }) => {
+  await applyTextZoom(p, 2);
+  await serve(p, page, sheet);
+  const cases: [string, string, number][] = [
+    ['html', 'font-size', 16],
+    ['.plain', 'font-size', 32],
+    ['.px', 'font-size', 32],
+    ['.px', 'line-height', 40],
+    // Relative sizes follow their already grown parent, never compounding.
+    ['.px > .em', 'font-size', 32],
+    ['.em .em', 'font-size', 32],
+    ['.pct', 'font-size', 16],
+    ['.rem', 'font-size', 64],
+    ['.rem', 'height', 32],
+    // An em length other than a font size follows the element's own grown font, as on the phone.
+    ['.rem', 'width', 192],
+    ['.var', 'font-size', 24],
+    ['.var', 'line-height', 36],
+    ['.kw', 'font-size', 26],
+    ['.calc', 'font-size', 20],
+    ['.deep', 'font-size', 22],
+    ['.inner', 'font-size', 18],
+    ['.inline', 'font-size', 24],
+  ];
+  const seen = [];
+  for (const [sel, prop] of cases) seen.push([sel, prop, await px(p, sel, prop)]);
+  expect(seen).toEqual(cases);
+
+  // Sheets, style elements and style attributes that come later grow too, once.
+  await p.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = '.added { font-size: 15px; }';
+    document.head.append(style);
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/late.css' });
+    document.head.append(link);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="added">l</div><div class="late">m</div><div class="later" style="font-size: 7px">n</div>',
+    );
+    (document.querySelector('.inline') as HTMLElement).style.fontSize = '13px';
+  });
+  await expect.poll(() => px(p, '.late', 'font-size')).toBe(20);
+  expect(await px(p, '.added', 'font-size')).toBe(30);
+  expect(await px(p, '.later', 'font-size')).toBe(14);
+  expect(await px(p, '.inline', 'font-size')).toBe(26);
+});
+
+test('text zoom at 100 % leaves the page as it is', async ({ page: p }) => {
+  await applyTextZoom(p, 1);
+  await serve(p, page, sheet);
+  expect(await px(p, '.px', 'font-size')).toBe(16);
+  expect(await px(p, '.rem', 'font-size')).toBe(32);
+});
+
+test.describe('checks', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('clipped text, sideways scrolling and controls out of reach are found; whole ones are not', async ({
+    page: p,
+  }) => {
+    await serve(
+      p,
+      `<p id="ok" style="width: 300px">Appointment Date : 03/01/2027, 10:30 AM</p>
+       <p id="ellipsis" style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">10:30 AM today</p>
+       <div style="width: 60px; height: 20px; overflow: hidden"><span id="cutTop" style="display: block; margin-top: -8px; line-height: 20px">Name</span></div>
+       <div id="wide" style="width: 400px"><button style="margin-left: 290px">Far slot</button></div>
+       <div id="row" style="width: 300px; overflow-x: auto; display: flex; gap: 8px">
+         <button style="flex: 0 0 120px">Slot 1</button><button style="flex: 0 0 120px">Slot 2</button>
+         <button style="flex: 0 0 120px">Slot 3</button></div>
+       <div id="flush" style="width: 300px; overflow-x: auto; display: flex">
+         <button style="flex: 0 0 150px">Flush 1</button><button style="flex: 0 0 150px">Flush 2</button>
+         <button style="flex: 0 0 150px">Flush 3</button></div>
+       <input id="field" style="width: 60px" value="0000010232-long-value">`,
+    );
+    expect(await horizontalOverflow(p)).toBe(80);
+    const clipped = await clippedText(p);
+    expect(clipped.map((c) => c.text).sort()).toEqual(
+      ['10:30 AM today', 'Name', 'Far slot', '0000010232-long-value'].sort(),
+    );
+    expect(await outOfReach(p)).toEqual([
+      { name: 'Far slot', why: 'beyond the screen side, nothing scrolls to it' },
+      { name: 'Flush 3', why: 'in a scroller that does not show there is more' },
+    ]);
+  });
+});
