@@ -107,7 +107,9 @@ test.describe('checks', () => {
   }) => {
     await serve(
       p,
-      `<p id="ok" style="width: 300px">Appointment Date : 03/01/2027, 10:30 AM</p>
+      `<div style="height: 30px; display: flex; align-items: center">
+         <h1 style="margin: 0; font-size: 16px; line-height: 20px">Choose<br>Appointment<br>Doctor</h1></div>
+       <p id="ok" style="width: 300px">Appointment Date : 03/01/2027, 10:30 AM</p>
        <p id="ellipsis" style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">10:30 AM today</p>
        <div style="width: 60px; height: 20px; overflow: hidden"><span id="cutTop" style="display: block; margin-top: -8px; line-height: 20px">Name</span></div>
        <div id="wide" style="width: 400px"><button style="margin-left: 290px">Far slot</button></div>
@@ -122,7 +124,7 @@ test.describe('checks', () => {
     expect(await horizontalOverflow(p)).toBe(80);
     const clipped = await clippedText(p);
     expect(clipped.map((c) => c.text).sort()).toEqual(
-      ['10:30 AM today', 'Name', 'Far slot', '0000010232-long-value'].sort(),
+      ['10:30 AM today', 'Name', 'Far slot', '0000010232-long-value', 'Choose'].sort(),
     );
     expect(await outOfReach(p)).toEqual([
       { name: 'Far slot', why: 'beyond the screen side, nothing scrolls to it' },

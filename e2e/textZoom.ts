@@ -274,6 +274,18 @@ export function clippedText(page: Page, scope?: string): Promise<Clipped[]> {
       if (!why && !inScroller && lines.some((r) => r.left < -slack || r.right > vw + slack)) {
         why = 'partly off the screen';
       }
+      // Above the top of what scrolls it (or of the document): no scrolling ever brings it back.
+      if (!why) {
+        let top = -window.scrollY;
+        for (let a = t.parentElement; a && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (scrolls(s.overflowY) || s.position === 'fixed') {
+            top = a.getBoundingClientRect().top + a.clientTop - a.scrollTop;
+            break;
+          }
+        }
+        if (lines.some((r) => r.top < top - slack)) why = 'above the top, where nothing scrolls to it';
+      }
       if (why) out.push({ text: label(t.textContent ?? ''), why });
     }
 
