@@ -119,16 +119,19 @@ test.describe('checks', () => {
        <div id="flush" style="width: 300px; overflow-x: auto; display: flex">
          <button style="flex: 0 0 150px">Flush 1</button><button style="flex: 0 0 150px">Flush 2</button>
          <button style="flex: 0 0 150px">Flush 3</button></div>
+       <div id="area" style="width: 300px; height: 60px; overflow: auto">
+         <div style="width: 360px; height: 120px"><button style="margin-left: 250px; width: 100px">Far chip</button></div></div>
        <input id="field" style="width: 60px" value="0000010232-long-value">`,
     );
     expect(await horizontalOverflow(p)).toBe(80);
     const clipped = await clippedText(p);
     expect(clipped.map((c) => c.text).sort()).toEqual(
-      ['10:30 AM today', 'Name', 'Far slot', '0000010232-long-value', 'Choose'].sort(),
+      ['10:30 AM today', 'Name', 'Far slot', 'Far chip', '0000010232-long-value', 'Choose'].sort(),
     );
     expect(await outOfReach(p)).toEqual([
       { name: 'Far slot', why: 'beyond the screen side, nothing scrolls to it' },
       { name: 'Flush 3', why: 'in a scroller that does not show there is more' },
+      { name: 'Far chip', why: 'beyond the side of an area that scrolls both ways' },
     ]);
   });
 });

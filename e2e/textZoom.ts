@@ -203,6 +203,13 @@ export function clippedText(page: Page, scope?: string): Promise<Clipped[]> {
       !!el.closest('[inert], [hidden], [aria-hidden="true"]') || el.getClientRects().length === 0;
     const clips = (v: string) => v === 'hidden' || v === 'clip';
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
+    // is a fault of its own: nothing in it shows that there is more to the side.
+    const row = (a: Element, s: CSSStyleDeclaration) =>
+      scrolls(s.overflowX) &&
+      a.scrollWidth > a.clientWidth + slack &&
+      a.scrollHeight <= a.clientHeight + slack &&
+      !a.matches(pageBox);
     // A visually hidden label (1 x 1, clipped) is for screen readers only.
     const srOnly = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -260,8 +267,7 @@ export function clippedText(page: Page, scope?: string): Promise<Clipped[]> {
           right: box.left + a.clientLeft + a.clientWidth,
           bottom: box.top + a.clientTop + a.clientHeight,
         };
-        // A page that scrolls sideways is a fault of its own (`horizontalOverflow`), not a scroller.
-        if (scrolls(s.overflowX) && a.scrollWidth > a.clientWidth && !a.matches(pageBox)) inScroller = true;
+        if (row(a, s)) inScroller = true;
         if (a === document.body) break;
         for (const r of lines) {
           if (clips(s.overflowX) && (r.left < inner.left - slack || r.right > inner.right + slack)) {
@@ -320,6 +326,13 @@ export function outOfReach(page: Page, selector?: string): Promise<OutOfReach[]>
     const slack = 1;
     const out: OutOfReach[] = [];
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
+    // is a fault of its own: nothing in it shows that there is more to the side.
+    const row = (a: Element, s: CSSStyleDeclaration) =>
+      scrolls(s.overflowX) &&
+      a.scrollWidth > a.clientWidth + slack &&
+      a.scrollHeight <= a.clientHeight + slack &&
+      !a.matches(pageBox);
     const clips = (v: string) => v === 'hidden' || v === 'clip';
 
     // Something cut at the scroller's far edge, or a scroll bar that takes room: there is more.
@@ -354,14 +367,16 @@ export function outOfReach(page: Page, selector?: string): Promise<OutOfReach[]>
         const right = left + a.clientWidth;
         const top = r.top + a.clientTop;
         const bottom = top + a.clientHeight;
-        if (scrolls(s.overflowX) && a.scrollWidth > a.clientWidth + slack && !a.matches(pageBox)) {
+        if (row(a, s)) {
           scroller ??= a;
           continue;
         }
         const outX = box.left < left - slack || box.right > right + slack;
         const outY = box.top < top - slack || box.bottom > bottom + slack;
-        if ((clips(s.overflowX) && outX) || (clips(s.overflowY) && outY && !scrolls(s.overflowY))) {
+        if ((clips(s.overflowX) && outX) || (clips(s.overflowY) && outY)) {
           why = 'cut by a box that hides its overflow';
+        } else if (!scroller && scrolls(s.overflowX) && outX && a.scrollWidth > a.clientWidth + slack) {
+          why = 'beyond the side of an area that scrolls both ways';
         }
       }
       if (!why && scroller) {
