@@ -29,7 +29,7 @@ const sheet = `
   .px { font-size: 16px; line-height: 20px; }
   .em { font-size: 1em; }
   .pct { font-size: 50%; }
-  .rem { font-size: 2rem; height: 2rem; width: 3em; }
+  .rem { font-size: 2rem; height: 2rem; width: 3em; padding: 0 calc(0.5em + 0px); }
   .var { font-size: var(--size); line-height: 1.5; }
   .kw { font-size: small; }
   .calc { font-size: calc(0.5rem + 2px); }
@@ -42,7 +42,7 @@ const page = `
   <div class="px">a<div class="em">b<div class="em">c</div><div class="pct">d</div></div></div>
   <div class="rem">e</div><div class="var">f</div><div class="kw">g</div><div class="calc">h</div>
   <div class="deep">i</div><div class="nest"><span class="inner">j</span></div>
-  <div class="inline" style="font-size: 12px">k</div>
+  <div class="inline" style="font-size: 12px; margin-left: 2em">k</div>
 `;
 
 test('text zoom: every absolute font size grows once, other lengths and the root stay', async ({ page: p }) => {
@@ -59,8 +59,10 @@ test('text zoom: every absolute font size grows once, other lengths and the root
     ['.pct', 'font-size', 16],
     ['.rem', 'font-size', 64],
     ['.rem', 'height', 32],
-    // An em length other than a font size follows the element's own grown font, as on the phone.
-    ['.rem', 'width', 192],
+    // An em length other than a font size stays as it was, as on the phone.
+    ['.rem', 'width', 96],
+    ['.rem', 'padding-left', 16],
+    ['.inline', 'margin-left', 24],
     ['.var', 'font-size', 24],
     ['.var', 'line-height', 36],
     ['.kw', 'font-size', 26],
@@ -90,6 +92,8 @@ test('text zoom: every absolute font size grows once, other lengths and the root
   expect(await px(p, '.added', 'font-size')).toBe(30);
   expect(await px(p, '.later', 'font-size')).toBe(14);
   expect(await px(p, '.inline', 'font-size')).toBe(26);
+  // A rewrite of another property does not shrink an em length a second time.
+  expect(await px(p, '.inline', 'margin-left')).toBe(26);
 });
 
 test('text zoom at 100 % leaves the page as it is', async ({ page: p }) => {

@@ -8,9 +8,10 @@ import type { Page } from '@playwright/test';
  * So every font size the style sheets and style attributes set in an absolute unit (px, rem, a
  * keyword, a var() or calc() of those) becomes `calc(value * factor)`, and px/rem line heights
  * with it. Relative sizes (em, %, inherit, smaller) are left alone: they derive from a parent that
- * is already scaled, so wrapping them would multiply at every level. The root keeps its size, so
- * rem lengths stay; the body's inherited default is scaled instead. New sheets, style elements and
- * style attributes are caught as they appear.
+ * is already scaled, so wrapping them would multiply at every level. Other lengths in em (ex, ch)
+ * are divided by the factor, so they stay what they were. The root keeps its size, so rem lengths
+ * stay; the body's inherited default is scaled instead. New sheets, style elements and style
+ * attributes are caught as they appear.
  *
  * Call `applyTextZoom(page, factor)` before the first navigation.
  */
@@ -65,11 +66,31 @@ function installTextZoom(factor: number): void {
   const root = () => document.documentElement;
   const doneRules = new WeakSet<CSSStyleDeclaration>();
 
-  const rewrite = (style: CSSStyleDeclaration) => {
-    const size = scaledSize(style.getPropertyValue('font-size'));
-    if (size) style.setProperty('font-size', size, style.getPropertyPriority('font-size'));
-    const lh = scaledLineHeight(style.getPropertyValue('line-height'));
-    if (lh) style.setProperty('line-height', lh, style.getPropertyPriority('line-height'));
+  // Other lengths measured in the element's own font (em, ex, ch...) stay as they were: the
+  // WebView resolves them against the font size before its text zoom. Custom properties are
+  // left to the place that uses them.
+  const fontUnit = /(-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?)(em|ex|ch|ic|cap|lh)(?![a-z-])/gi;
+  const unscaled = (value: string): string | null => {
+    if (!value || value.includes('var(') || !new RegExp(fontUnit.source, 'i').test(value)) return null;
+    return value.replace(fontUnit, (_, n: string, unit: string) => `calc(${n}${unit} / ${factor})`);
+  };
+
+  /** Rewrites one declaration block; `memo` keeps what was written, so it is never redone. */
+  const rewrite = (style: CSSStyleDeclaration, memo?: Map<string, string>) => {
+    const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+    for (const name of names) {
+      if (name.startsWith('--')) continue;
+      const value = style.getPropertyValue(name);
+      if (memo?.get(name) === value) continue;
+      const next =
+        name === 'font-size'
+          ? scaledSize(value)
+          : name === 'line-height'
+            ? scaledLineHeight(value)
+            : unscaled(value);
+      if (next) style.setProperty(name, next, style.getPropertyPriority(name));
+      memo?.set(name, style.getPropertyValue(name));
+    }
   };
 
   const walkRules = (rules: CSSRuleList) => {
@@ -103,14 +124,14 @@ function installTextZoom(factor: number): void {
   };
 
   // What this harness last wrote into each element's style, so a rewrite of our own is not
-  // scaled again while a new value the app sets is.
-  const written = new WeakMap<Element, string>();
+  // redone while a new value the app sets is rewritten.
+  const written = new WeakMap<Element, Map<string, string>>();
   const rewriteInline = (el: Element) => {
     if (!(el instanceof HTMLElement || el instanceof SVGElement) || el === root()) return;
-    const current = el.style.getPropertyValue('font-size') + '|' + el.style.getPropertyValue('line-height');
-    if (current === '|' || written.get(el) === current) return;
-    rewrite(el.style);
-    written.set(el, el.style.getPropertyValue('font-size') + '|' + el.style.getPropertyValue('line-height'));
+    if (!el.style.length) return;
+    let memo = written.get(el);
+    if (!memo) written.set(el, (memo = new Map()));
+    rewrite(el.style, memo);
   };
   const rewriteTree = (node: Node) => {
     if (!(node instanceof Element)) return;
