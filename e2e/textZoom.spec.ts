@@ -120,9 +120,9 @@ test.describe('checks', () => {
        <div id="row" style="width: 300px; overflow-x: auto; display: flex; gap: 8px">
          <button style="flex: 0 0 120px">Slot 1</button><button style="flex: 0 0 120px">Slot 2</button>
          <button style="flex: 0 0 120px">Slot 3</button></div>
-       <div id="flush" style="width: 300px; overflow-x: auto; display: flex">
+       <div id="flush" style="width: 300px; overflow-x: auto"><div style="display: flex; width: 450px">
          <button style="flex: 0 0 150px">Flush 1</button><button style="flex: 0 0 150px">Flush 2</button>
-         <button style="flex: 0 0 150px">Flush 3</button></div>
+         <button style="flex: 0 0 150px">Flush 3</button></div></div>
        <div id="area" style="width: 300px; height: 60px; overflow: auto">
          <div style="width: 360px; height: 120px"><button style="margin-left: 250px; width: 100px">Far chip</button></div></div>
        <input id="field" style="width: 60px" value="0000010232-long-value">`,

@@ -362,10 +362,12 @@ export function outOfReach(page: Page, selector?: string): Promise<OutOfReach[]>
       const box = sc.getBoundingClientRect();
       const left = box.left + sc.clientLeft;
       const right = left + sc.clientWidth;
+      // An item that starts inside and ends beyond an edge; a wrapper wider than the view is none.
       return [...sc.querySelectorAll('*')].some((el) => {
         const r = el.getBoundingClientRect();
         const seen = Math.min(r.right, right) - Math.max(r.left, left);
-        return r.width > 0 && seen >= 8 && (r.right > right + slack || r.left < left - slack);
+        if (!(r.width > 0) || seen < 8) return false;
+        return (r.left > left + slack && r.right > right + slack) || (r.right < right - slack && r.left < left - slack);
       });
     };
 
