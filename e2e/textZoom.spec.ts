@@ -11,7 +11,8 @@ const origin = 'http://zoom.test';
 async function serve(page: Page, body: string, css = '') {
   await page.route(`${origin}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path === '/late.css') return route.fulfill({ contentType: 'text/css', body: '.late { font-size: 10px; }' });
+    if (path === '/late.css')
+      return route.fulfill({ contentType: 'text/css', body: '.late { font-size: 10px; }' });
     return route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><html><head><meta name="viewport" content="width=device-width">
@@ -45,7 +46,9 @@ const page = `
   <div class="inline" style="font-size: 12px; margin-left: 2em">k</div>
 `;
 
-test('text zoom: every absolute font size grows once, other lengths and the root stay', async ({ page: p }) => {
+test('text zoom: every absolute font size grows once, other lengths and the root stay', async ({
+  page: p,
+}) => {
   await applyTextZoom(p, 2);
   await serve(p, page, sheet);
   const cases: [string, string, number][] = [
@@ -114,6 +117,9 @@ test.describe('checks', () => {
       `<div style="height: 30px; display: flex; align-items: center">
          <h1 style="margin: 0; font-size: 16px; line-height: 20px">Choose<br>Appointment<br>Doctor</h1></div>
        <p id="ok" style="width: 300px">Appointment Date : 03/01/2027, 10:30 AM</p>
+       <div style="height: 40px; overflow: hidden"><div style="height: 40px; overflow-y: auto">
+         <p style="margin: 0; line-height: 20px">one<br>two<br>scrolled to<br>not cut</p></div></div>
+       <div style="height: 11px; overflow: hidden; font-size: 16px; line-height: 11px">JAN</div>
        <p id="ellipsis" style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">10:30 AM today</p>
        <div style="width: 60px; height: 20px; overflow: hidden"><span id="cutTop" style="display: block; margin-top: -8px; line-height: 20px">Name</span></div>
        <div id="wide" style="width: 400px"><button style="margin-left: 290px">Far slot</button></div>

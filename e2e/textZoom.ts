@@ -214,117 +214,145 @@ export interface Clipped {
  * (`outOfReach`). Limited to `scope` when one is given.
  */
 export function clippedText(page: Page, scope?: string): Promise<Clipped[]> {
-  return page.evaluate(({ scope, pageBox }) => {
-    const out: Clipped[] = [];
-    const slack = 1;
-    const vw = document.documentElement.clientWidth;
-    const base = scope ? document.querySelector(scope) : document.body;
-    if (!base) return out;
-    const hidden = (el: Element) =>
-      !!el.closest('[inert], [hidden], [aria-hidden="true"]') || el.getClientRects().length === 0;
-    const clips = (v: string) => v === 'hidden' || v === 'clip';
-    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-    // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
-    // is a fault of its own: nothing in it shows that there is more to the side.
-    const row = (a: Element, s: CSSStyleDeclaration) =>
-      scrolls(s.overflowX) &&
-      a.scrollWidth > a.clientWidth + slack &&
-      a.scrollHeight <= a.clientHeight + slack &&
-      !a.matches(pageBox);
-    // A visually hidden label (1 x 1, clipped) is for screen readers only.
-    const srOnly = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return r.width <= 1 || r.height <= 1;
-    };
-    const label = (s: string) => s.replace(/\s+/g, ' ').trim().slice(0, 80);
+  return page.evaluate(
+    ({ scope, pageBox }) => {
+      const out: Clipped[] = [];
+      const slack = 1;
+      const vw = document.documentElement.clientWidth;
+      const base = scope ? document.querySelector(scope) : document.body;
+      if (!base) return out;
+      const hidden = (el: Element) =>
+        !!el.closest('[inert], [hidden], [aria-hidden="true"]') || el.getClientRects().length === 0;
+      const clips = (v: string) => v === 'hidden' || v === 'clip';
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
+      // is a fault of its own: nothing in it shows that there is more to the side.
+      const row = (a: Element, s: CSSStyleDeclaration) =>
+        scrolls(s.overflowX) &&
+        a.scrollWidth > a.clientWidth + slack &&
+        a.scrollHeight <= a.clientHeight + slack &&
+        !a.matches(pageBox);
+      // A visually hidden label (1 x 1, clipped) is for screen readers only.
+      const srOnly = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.width <= 1 || r.height <= 1;
+      };
+      const label = (s: string) => s.replace(/\s+/g, ' ').trim().slice(0, 80);
 
-    // Boxes whose own text is cut by their own overflow.
-    const own = new Set<Element>();
-    const walker = document.createTreeWalker(base, NodeFilter.SHOW_TEXT);
-    const texts: Text[] = [];
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (!n.textContent?.trim()) continue;
-      const parent = n.parentElement;
-      if (!parent || hidden(parent) || srOnly(parent)) continue;
-      const tag = parent.tagName;
-      if (tag === 'SCRIPT' || tag === 'STYLE' || tag === 'NOSCRIPT' || tag === 'OPTION') continue;
-      texts.push(n as Text);
-      own.add(parent);
-    }
-    const cutBy = (el: Element): string | null => {
-      const s = getComputedStyle(el);
-      const e = el as HTMLElement;
-      const wide = e.scrollWidth > e.clientWidth + slack;
-      const tall = e.scrollHeight > e.clientHeight + slack;
-      if (s.textOverflow === 'ellipsis' && wide) return 'ellipsis';
-      if (s.webkitLineClamp && s.webkitLineClamp !== 'none' && tall) return 'line clamp';
-      if ((clips(s.overflowX) && wide) || (clips(s.overflowY) && tall)) return 'cut by its own box';
-      return null;
-    };
-    const reported = new Set<Element>();
-    for (const el of own) {
-      const why = cutBy(el);
-      if (why) {
-        reported.add(el);
-        out.push({ text: label(el.textContent ?? ''), why });
+      // Boxes whose own text is cut by their own overflow.
+      const own = new Set<Element>();
+      const walker = document.createTreeWalker(base, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.trim()) continue;
+        const parent = n.parentElement;
+        if (!parent || hidden(parent) || srOnly(parent)) continue;
+        const tag = parent.tagName;
+        if (tag === 'SCRIPT' || tag === 'STYLE' || tag === 'NOSCRIPT' || tag === 'OPTION') continue;
+        texts.push(n as Text);
+        own.add(parent);
       }
-    }
-
-    // Lines off the screen's sides or outside a clipping ancestor.
-    for (const t of texts) {
-      if (reported.has(t.parentElement!)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(t);
-      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-      if (!lines.length) continue;
-      let why: string | null = null;
-      let inScroller = false;
-      for (let a = t.parentElement; a && a !== document.documentElement && !why; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        const box = a.getBoundingClientRect();
-        const inner = {
-          left: box.left + a.clientLeft,
-          top: box.top + a.clientTop,
-          right: box.left + a.clientLeft + a.clientWidth,
-          bottom: box.top + a.clientTop + a.clientHeight,
-        };
-        if (row(a, s)) inScroller = true;
-        if (a === document.body) break;
-        for (const r of lines) {
-          if (clips(s.overflowX) && (r.left < inner.left - slack || r.right > inner.right + slack)) {
-            why = 'outside a box that hides its overflow (sideways)';
-          } else if (clips(s.overflowY) && (r.top < inner.top - slack || r.bottom > inner.bottom + slack)) {
-            why = 'outside a box that hides its overflow (top or bottom)';
-          }
+      const cutBy = (el: Element): string | null => {
+        const s = getComputedStyle(el);
+        const e = el as HTMLElement;
+        const wide = e.scrollWidth > e.clientWidth + slack;
+        // The font's full height past a tight line height counts as overflow, though no letter is
+        // cut: allow for it.
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const fontHeight = range.getClientRects()[0]?.height ?? 0;
+        const lineHeight = parseFloat(s.lineHeight);
+        const glyphs = Number.isFinite(lineHeight) ? Math.max(0, fontHeight - lineHeight) : 0;
+        const tall = e.scrollHeight > e.clientHeight + slack + glyphs;
+        if (s.textOverflow === 'ellipsis' && wide) return 'ellipsis';
+        if (s.webkitLineClamp && s.webkitLineClamp !== 'none' && tall) return 'line clamp';
+        if ((clips(s.overflowX) && wide) || (clips(s.overflowY) && tall)) return 'cut by its own box';
+        return null;
+      };
+      const reported = new Set<Element>();
+      for (const el of own) {
+        const why = cutBy(el);
+        if (why) {
+          reported.add(el);
+          out.push({ text: label(el.textContent ?? ''), why });
         }
       }
-      if (!why && !inScroller && lines.some((r) => r.left < -slack || r.right > vw + slack)) {
-        why = 'partly off the screen';
-      }
-      // Above the top of what scrolls it (or of the document): no scrolling ever brings it back.
-      if (!why) {
-        let top = -window.scrollY;
-        for (let a = t.parentElement; a && a !== document.body; a = a.parentElement) {
+
+      // Lines off the screen's sides or outside a clipping ancestor.
+      for (const t of texts) {
+        if (reported.has(t.parentElement!)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (!lines.length) continue;
+        let why: string | null = null;
+        let inScroller = false;
+        // Past a scroller on an axis, what lies beyond a further ancestor is scrolled to, not cut.
+        let scrolledX = false;
+        let scrolledY = false;
+        // A line's box is the font's full height; a tight line height lets it reach past the line
+        // box without any letter being cut.
+        const lineHeight = parseFloat(getComputedStyle(t.parentElement!).lineHeight);
+        const slackY = (r: DOMRect) =>
+          slack + (Number.isFinite(lineHeight) ? Math.max(0, (r.height - lineHeight) / 2) : 0);
+        for (let a = t.parentElement; a && a !== document.documentElement && !why; a = a.parentElement) {
           const s = getComputedStyle(a);
-          if (scrolls(s.overflowY) || s.position === 'fixed') {
-            top = a.getBoundingClientRect().top + a.clientTop - a.scrollTop;
-            break;
+          const box = a.getBoundingClientRect();
+          const inner = {
+            left: box.left + a.clientLeft,
+            top: box.top + a.clientTop,
+            right: box.left + a.clientLeft + a.clientWidth,
+            bottom: box.top + a.clientTop + a.clientHeight,
+          };
+          if (row(a, s)) inScroller = true;
+          if (a === document.body) break;
+          for (const r of lines) {
+            if (
+              !scrolledX &&
+              clips(s.overflowX) &&
+              (r.left < inner.left - slack || r.right > inner.right + slack)
+            ) {
+              why = 'outside a box that hides its overflow (sideways)';
+            } else if (
+              !scrolledY &&
+              clips(s.overflowY) &&
+              (r.top < inner.top - slackY(r) || r.bottom > inner.bottom + slackY(r))
+            ) {
+              why = 'outside a box that hides its overflow (top or bottom)';
+            }
           }
+          if (scrolls(s.overflowX)) scrolledX = true;
+          if (scrolls(s.overflowY)) scrolledY = true;
         }
-        if (lines.some((r) => r.top < top - slack)) why = 'above the top, where nothing scrolls to it';
+        if (!why && !inScroller && lines.some((r) => r.left < -slack || r.right > vw + slack)) {
+          why = 'partly off the screen';
+        }
+        // Above the top of what scrolls it (or of the document): no scrolling ever brings it back.
+        if (!why) {
+          let top = -window.scrollY;
+          for (let a = t.parentElement; a && a !== document.body; a = a.parentElement) {
+            const s = getComputedStyle(a);
+            if (scrolls(s.overflowY) || s.position === 'fixed') {
+              top = a.getBoundingClientRect().top + a.clientTop - a.scrollTop;
+              break;
+            }
+          }
+          if (lines.some((r) => r.top < top - slack)) why = 'above the top, where nothing scrolls to it';
+        }
+        if (why) out.push({ text: label(t.textContent ?? ''), why });
       }
-      if (why) out.push({ text: label(t.textContent ?? ''), why });
-    }
 
-    // Typed or shown values wider than their field.
-    for (const input of base.querySelectorAll<HTMLInputElement>('input, textarea')) {
-      if (hidden(input) || !input.value || ['checkbox', 'radio', 'hidden'].includes(input.type)) continue;
-      if (input.scrollWidth > input.clientWidth + slack) {
-        out.push({ text: label(input.value), why: 'value wider than its field' });
+      // Typed or shown values wider than their field.
+      for (const input of base.querySelectorAll<HTMLInputElement>('input, textarea')) {
+        if (hidden(input) || !input.value || ['checkbox', 'radio', 'hidden'].includes(input.type)) continue;
+        if (input.scrollWidth > input.clientWidth + slack) {
+          out.push({ text: label(input.value), why: 'value wider than its field' });
+        }
       }
-    }
-    return out;
-  }, { scope, pageBox });
+      return out;
+    },
+    { scope, pageBox },
+  );
 }
 
 export interface OutOfReach {
@@ -339,82 +367,91 @@ export interface OutOfReach {
  * or partly outside an ancestor that hides its overflow.
  */
 export function outOfReach(page: Page, selector?: string): Promise<OutOfReach[]> {
-  return page.evaluate(({ selector, pageBox }) => {
-    const sel =
-      selector ??
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="radio"], [role="link"]';
-    const vw = document.documentElement.clientWidth;
-    const slack = 1;
-    const out: OutOfReach[] = [];
-    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-    // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
-    // is a fault of its own: nothing in it shows that there is more to the side.
-    const row = (a: Element, s: CSSStyleDeclaration) =>
-      scrolls(s.overflowX) &&
-      a.scrollWidth > a.clientWidth + slack &&
-      a.scrollHeight <= a.clientHeight + slack &&
-      !a.matches(pageBox);
-    const clips = (v: string) => v === 'hidden' || v === 'clip';
+  return page.evaluate(
+    ({ selector, pageBox }) => {
+      const sel =
+        selector ??
+        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="radio"], [role="link"]';
+      const vw = document.documentElement.clientWidth;
+      const slack = 1;
+      const out: OutOfReach[] = [];
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
+      // is a fault of its own: nothing in it shows that there is more to the side.
+      const row = (a: Element, s: CSSStyleDeclaration) =>
+        scrolls(s.overflowX) &&
+        a.scrollWidth > a.clientWidth + slack &&
+        a.scrollHeight <= a.clientHeight + slack &&
+        !a.matches(pageBox);
+      const clips = (v: string) => v === 'hidden' || v === 'clip';
 
-    // Something cut at the scroller's far edge, or a scroll bar that takes room: there is more.
-    const showsMore = (sc: HTMLElement) => {
-      if (sc.offsetHeight - sc.clientHeight - sc.clientTop * 2 > 0) return true;
-      const box = sc.getBoundingClientRect();
-      const left = box.left + sc.clientLeft;
-      const right = left + sc.clientWidth;
-      // An item that starts inside and ends beyond an edge; a wrapper wider than the view is none.
-      return [...sc.querySelectorAll('*')].some((el) => {
-        const r = el.getBoundingClientRect();
-        const seen = Math.min(r.right, right) - Math.max(r.left, left);
-        if (!(r.width > 0) || seen < 8) return false;
-        return (r.left > left + slack && r.right > right + slack) || (r.right < right - slack && r.left < left - slack);
-      });
-    };
+      // Something cut at the scroller's far edge, or a scroll bar that takes room: there is more.
+      const showsMore = (sc: HTMLElement) => {
+        if (sc.offsetHeight - sc.clientHeight - sc.clientTop * 2 > 0) return true;
+        const box = sc.getBoundingClientRect();
+        const left = box.left + sc.clientLeft;
+        const right = left + sc.clientWidth;
+        // An item that starts inside and ends beyond an edge; a wrapper wider than the view is none.
+        return [...sc.querySelectorAll('*')].some((el) => {
+          const r = el.getBoundingClientRect();
+          const seen = Math.min(r.right, right) - Math.max(r.left, left);
+          if (!(r.width > 0) || seen < 8) return false;
+          return (
+            (r.left > left + slack && r.right > right + slack) ||
+            (r.right < right - slack && r.left < left - slack)
+          );
+        });
+      };
 
-    for (const el of document.querySelectorAll<HTMLElement>(sel)) {
-      if (el.closest('[inert], [hidden], [aria-hidden="true"]')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-      const name = (el.getAttribute('aria-label') || el.textContent || el.id || el.tagName)
-        .replace(/\s+/g, ' ')
-        .trim()
-        .slice(0, 60);
-      let why: string | null = null;
-      let scroller: HTMLElement | null = null;
-      for (let a = el.parentElement; a && a !== document.body && !why; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        const r = a.getBoundingClientRect();
-        const left = r.left + a.clientLeft;
-        const right = left + a.clientWidth;
-        const top = r.top + a.clientTop;
-        const bottom = top + a.clientHeight;
-        if (row(a, s)) {
-          scroller ??= a;
-          continue;
+      for (const el of document.querySelectorAll<HTMLElement>(sel)) {
+        if (el.closest('[inert], [hidden], [aria-hidden="true"]')) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+        const name = (el.getAttribute('aria-label') || el.textContent || el.id || el.tagName)
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 60);
+        let why: string | null = null;
+        let scroller: HTMLElement | null = null;
+        // Past a scroller that scrolls down, what lies below a further ancestor is scrolled to.
+        let scrolledY = false;
+        for (let a = el.parentElement; a && a !== document.body && !why; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          const r = a.getBoundingClientRect();
+          const left = r.left + a.clientLeft;
+          const right = left + a.clientWidth;
+          const top = r.top + a.clientTop;
+          const bottom = top + a.clientHeight;
+          if (row(a, s)) {
+            scroller ??= a;
+            continue;
+          }
+          const outX = box.left < left - slack || box.right > right + slack;
+          const outY = box.top < top - slack || box.bottom > bottom + slack;
+          if ((!scroller && clips(s.overflowX) && outX) || (!scrolledY && clips(s.overflowY) && outY)) {
+            why = 'cut by a box that hides its overflow';
+          } else if (!scroller && scrolls(s.overflowX) && outX && a.scrollWidth > a.clientWidth + slack) {
+            why = 'beyond the side of an area that scrolls both ways';
+          }
+          if (scrolls(s.overflowY)) scrolledY = true;
         }
-        const outX = box.left < left - slack || box.right > right + slack;
-        const outY = box.top < top - slack || box.bottom > bottom + slack;
-        if ((clips(s.overflowX) && outX) || (clips(s.overflowY) && outY)) {
-          why = 'cut by a box that hides its overflow';
-        } else if (!scroller && scrolls(s.overflowX) && outX && a.scrollWidth > a.clientWidth + slack) {
-          why = 'beyond the side of an area that scrolls both ways';
+        if (!why && scroller) {
+          const r = scroller.getBoundingClientRect();
+          const left = r.left + scroller.clientLeft;
+          const right = left + scroller.clientWidth;
+          if (box.left < left - slack || box.right > right + slack) {
+            if (r.left < -slack || r.right > vw + slack) why = 'in a scroller that is itself off screen';
+            else if (!showsMore(scroller)) why = 'in a scroller that does not show there is more';
+          }
+        } else if (!why && (box.left < -slack || box.right > vw + slack)) {
+          why = 'beyond the screen side, nothing scrolls to it';
         }
+        if (why) out.push({ name, why });
       }
-      if (!why && scroller) {
-        const r = scroller.getBoundingClientRect();
-        const left = r.left + scroller.clientLeft;
-        const right = left + scroller.clientWidth;
-        if (box.left < left - slack || box.right > right + slack) {
-          if (r.left < -slack || r.right > vw + slack) why = 'in a scroller that is itself off screen';
-          else if (!showsMore(scroller)) why = 'in a scroller that does not show there is more';
-        }
-      } else if (!why && (box.left < -slack || box.right > vw + slack)) {
-        why = 'beyond the screen side, nothing scrolls to it';
-      }
-      if (why) out.push({ name, why });
-    }
-    return out;
-  }, { selector, pageBox });
+      return out;
+    },
+    { selector, pageBox },
+  );
 }
