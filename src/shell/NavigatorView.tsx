@@ -77,7 +77,7 @@ function DialogLayer({
         {entry.bare ? (
           entry.element
         ) : (
-          <Paper p="lg" radius="md" miw={280} shadow="xl">
+          <Paper p="lg" radius="md" miw="min(280px, calc(100vw - 48px))" shadow="xl">
             {entry.element}
           </Paper>
         )}
