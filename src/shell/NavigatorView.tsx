@@ -77,6 +77,7 @@ function DialogLayer({
         {entry.bare ? (
           entry.element
         ) : (
+          // 280 wide at least, but never wider than the room a 320 px screen leaves it.
           <Paper p="lg" radius="md" miw="min(280px, calc(100vw - 48px))" shadow="xl">
             {entry.element}
           </Paper>
