@@ -129,8 +129,8 @@ test.describe('checks', () => {
        <div id="flush" style="width: 300px; overflow-x: auto"><div style="display: flex; width: 450px">
          <button style="flex: 0 0 150px">Flush 1</button><button style="flex: 0 0 150px">Flush 2</button>
          <button style="flex: 0 0 150px">Flush 3</button></div></div>
-       <div id="area" style="width: 300px; height: 60px; overflow: auto">
-         <div style="width: 360px; height: 120px"><button style="margin-left: 250px; width: 100px">Far chip</button></div></div>
+       <ul id="area" style="width: 300px; overflow: auto; display: grid; grid-template-columns: repeat(2, 250px); margin: 0; padding: 0">
+         <li>1</li><li>2</li><li>3</li><li><button style="width: 100px">Far chip</button></li></ul>
        <input id="field" style="width: 60px" value="0000010232-long-value">`,
     );
     expect(await horizontalOverflow(p)).toBe(80);
@@ -141,7 +141,7 @@ test.describe('checks', () => {
     expect(await outOfReach(p)).toEqual([
       { name: 'Far slot', why: 'beyond the screen side, nothing scrolls to it' },
       { name: 'Flush 3', why: 'in a scroller that does not show there is more' },
-      { name: 'Far chip', why: 'beyond the side of an area that scrolls both ways' },
+      { name: 'Far chip', why: 'beyond the side of an area of several lines' },
     ]);
   });
 });

@@ -225,13 +225,17 @@ export function clippedText(page: Page, scope?: string): Promise<Clipped[]> {
         !!el.closest('[inert], [hidden], [aria-hidden="true"]') || el.getClientRects().length === 0;
       const clips = (v: string) => v === 'hidden' || v === 'clip';
       const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-      // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
-      // is a fault of its own: nothing in it shows that there is more to the side.
+      // Items side by side in one line (looking through wrappers that hold a single element).
+      const oneLine = (a: Element) => {
+        let c = a;
+        while (c.children.length === 1) c = c.children[0];
+        const boxes = [...c.children].map((el) => el.getBoundingClientRect()).filter((r) => r.height > 0);
+        return boxes.every((r) => r.top < boxes[0].bottom && r.bottom > boxes[0].top);
+      };
+      // A row that scrolls sideways. A page, or an area of several lines, scrolling sideways is a
+      // fault of its own: nothing in it shows that there is more to the side.
       const row = (a: Element, s: CSSStyleDeclaration) =>
-        scrolls(s.overflowX) &&
-        a.scrollWidth > a.clientWidth + slack &&
-        a.scrollHeight <= a.clientHeight + slack &&
-        !a.matches(pageBox);
+        scrolls(s.overflowX) && a.scrollWidth > a.clientWidth + slack && !a.matches(pageBox) && oneLine(a);
       // A visually hidden label (1 x 1, clipped) is for screen readers only.
       const srOnly = (el: Element) => {
         const r = el.getBoundingClientRect();
@@ -376,13 +380,17 @@ export function outOfReach(page: Page, selector?: string): Promise<OutOfReach[]>
       const slack = 1;
       const out: OutOfReach[] = [];
       const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-      // A row that scrolls sideways. A page, or an area that scrolls both ways, scrolling sideways
-      // is a fault of its own: nothing in it shows that there is more to the side.
+      // Items side by side in one line (looking through wrappers that hold a single element).
+      const oneLine = (a: Element) => {
+        let c = a;
+        while (c.children.length === 1) c = c.children[0];
+        const boxes = [...c.children].map((el) => el.getBoundingClientRect()).filter((r) => r.height > 0);
+        return boxes.every((r) => r.top < boxes[0].bottom && r.bottom > boxes[0].top);
+      };
+      // A row that scrolls sideways. A page, or an area of several lines, scrolling sideways is a
+      // fault of its own: nothing in it shows that there is more to the side.
       const row = (a: Element, s: CSSStyleDeclaration) =>
-        scrolls(s.overflowX) &&
-        a.scrollWidth > a.clientWidth + slack &&
-        a.scrollHeight <= a.clientHeight + slack &&
-        !a.matches(pageBox);
+        scrolls(s.overflowX) && a.scrollWidth > a.clientWidth + slack && !a.matches(pageBox) && oneLine(a);
       const clips = (v: string) => v === 'hidden' || v === 'clip';
 
       // Something cut at the scroller's far edge, or a scroll bar that takes room: there is more.
@@ -433,7 +441,7 @@ export function outOfReach(page: Page, selector?: string): Promise<OutOfReach[]>
           if ((!scroller && clips(s.overflowX) && outX) || (!scrolledY && clips(s.overflowY) && outY)) {
             why = 'cut by a box that hides its overflow';
           } else if (!scroller && scrolls(s.overflowX) && outX && a.scrollWidth > a.clientWidth + slack) {
-            why = 'beyond the side of an area that scrolls both ways';
+            why = 'beyond the side of an area of several lines';
           }
           if (scrolls(s.overflowY)) scrolledY = true;
         }
