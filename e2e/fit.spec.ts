@@ -69,7 +69,11 @@ function readOnlyFields(page: Page) {
       };
       return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
     };
-    return [...document.querySelectorAll<HTMLInputElement>('input[readonly], input:disabled')]
+    return [
+      ...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input[readonly], textarea[readonly], input:disabled',
+      ),
+    ]
       .filter((el) => !el.closest('[inert], [hidden]') && el.getBoundingClientRect().height > 0)
       .map((el) => {
         const style = getComputedStyle(el);

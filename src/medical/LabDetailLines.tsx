@@ -168,7 +168,7 @@ export function LabDetailLines({
             <span className={header.date}>{textOf(order.encodedDate)}</span>
           </div>
           <div className={header.service}>{textOf(order.serviceName)}</div>
-          <div className={header.columns}>
+          <div className={header.columns} data-testid="lab-columns">
             <span style={{ flexGrow: 40 }}>{'  Test Name'}</span>
             <span style={{ flexGrow: 60 }}>{'  Result|Unit|Range'}</span>
           </div>

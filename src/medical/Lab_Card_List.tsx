@@ -51,7 +51,7 @@ function Result_List({
           data-testid="lab-status"
           className={`${styles.status} ${styles[look.tone]}`}
           data-tone={look.tone}
-          style={{ fontSize: look.fontSize, WebkitLineClamp: look.maxLines }}
+          style={{ fontSize: look.fontSize }}
         >
           {textOf(order.status)}
         </span>

@@ -87,8 +87,13 @@ export function Sensitivity_List({
               </span>
             </div>
             <div className={header.service}>{textOf(row.serviceName)}</div>
-            <div className={header.columns}>
-              <span style={{ flexGrow: 40 }}>AntibioticName</span>
+            <div className={header.columns} data-testid="sensitivity-columns">
+              <span style={{ flexGrow: 40 }}>
+                {/* Where the title breaks when enlarged text needs two lines. */}
+                Antibiotic
+                <wbr />
+                Name
+              </span>
               <span style={{ flexGrow: 30 }}>Interpretation</span>
               <span style={{ flexGrow: 30 }}>MIC</span>
             </div>

@@ -21,7 +21,6 @@ export interface VisitTabsMember<Reply, Visit> {
   date: (visit: Visit) => string | undefined;
   /** Milliseconds before the empty view returns to the dashboard; null: it stays. */
   emptyReturnAfter: number | null;
-  nameOnOneLine: boolean;
   page: (visit: Visit) => ReactNode;
 }
 
@@ -96,13 +95,7 @@ function VisitTabs<Reply, Visit>({
           </div>
           <div className={styles.headerMain}>
             <div className={styles.headerRow}>
-              <span
-                className={
-                  member.nameOnOneLine ? `${frame.patientName} ${styles.oneLine}` : frame.patientName
-                }
-              >
-                {textOf(patient.patientName)}
-              </span>
+              <span className={frame.patientName}>{textOf(patient.patientName)}</span>
               <span className={styles.regno}>{textOf(patient.registrationNo)}</span>
             </div>
             <div

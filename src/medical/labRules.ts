@@ -8,7 +8,6 @@ export type StatusTone = 'green' | 'brand' | 'red';
 export interface StatusLook {
   tone: StatusTone;
   fontSize: number;
-  maxLines: number;
   /** Whether a tap opens the order's results. */
   opens: boolean;
 }
@@ -16,9 +15,9 @@ export interface StatusLook {
 /** Looks by the status trimmed and lower-cased; the text itself is shown as received. */
 export function fillColorReadyOrNot(status: string | undefined): StatusLook {
   const s = textOf(status).trim().toLowerCase();
-  if (s === 'ready' || s === 'finalized') return { tone: 'green', fontSize: 13, maxLines: 1, opens: true };
-  if (s === 'provisional') return { tone: 'brand', fontSize: 11, maxLines: 1, opens: true };
-  return { tone: 'red', fontSize: 13, maxLines: 2, opens: false };
+  if (s === 'ready' || s === 'finalized') return { tone: 'green', fontSize: 13, opens: true };
+  if (s === 'provisional') return { tone: 'brand', fontSize: 11, opens: true };
+  return { tone: 'red', fontSize: 13, opens: false };
 }
 
 export type ResultPart =

@@ -30,7 +30,6 @@ const diagnosis: VisitTabsMember<Diagnosis_Visit_Response, DiagnosisVisit> = {
   kind: (v) => v.visitType,
   date: (v) => v.encDate,
   emptyReturnAfter: 2000,
-  nameOnOneLine: false,
   page: (v) => <Diagnosis_Card_List visit={v} />,
 };
 
@@ -42,7 +41,6 @@ const labReport: VisitTabsMember<LabVisitResponse, LabVisitResponse_VisitHistory
   kind: (v) => v.oPIP,
   date: (v) => v.encDate,
   emptyReturnAfter: 1000,
-  nameOnOneLine: true,
   page: (v) => <Lab_Card_List visit={v} />,
 };
 
@@ -55,7 +53,6 @@ const prescription: VisitTabsMember<VisitHistoryResponse, VisitHistoryResponse_V
   kind: (v) => v.oPIP,
   date: (v) => v.encDate,
   emptyReturnAfter: null,
-  nameOnOneLine: false,
   page: (v) => <Prescription_Card_List visit={v} />,
 };
 
@@ -67,7 +64,6 @@ const vital: VisitTabsMember<Vital_Visit_Response, VitalVisit> = {
   kind: (v) => v.visitType,
   date: (v) => v.encDate,
   emptyReturnAfter: 2000,
-  nameOnOneLine: false,
   page: (v) => <Vital_Card_List visit={v} />,
 };
 

@@ -1,7 +1,8 @@
-import { Button, Stack, Text, TextInput } from '@mantine/core';
+import { Button, Stack, Text } from '@mantine/core';
 import { useEffect, useState } from 'react';
 import type { LoginResponseOTP } from '../api/records/signin';
 import { pushPort } from '../platform/push';
+import { DigitField } from '../ui/DigitField';
 import { withLoading } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackBar';
 import { useSendOnce } from '../ui/useSendOnce';
@@ -51,14 +52,13 @@ export function Login_With_Otp({ reply }: { reply: LoginResponseOTP }) {
         <Text c="rgba(255,255,255,0.7)" fz={13} fw={700} ta="center">
           {`Please enter OTP sent to ${reply.mobileNo ?? ''} with verification code.`}
         </Text>
-        <TextInput
+        <DigitField
           aria-label="OTP"
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"
           // Six digits 20 apart need about 212 px; 180 hid the last one.
-          w={260}
-          maw="100%"
+          width={260}
           value={otp}
           onChange={(e) => setOtp(e.currentTarget.value)}
           onKeyDown={(e) => e.key === 'Enter' && void done()}

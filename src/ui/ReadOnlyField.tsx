@@ -1,15 +1,23 @@
-import { TextInput, type TextInputProps } from '@mantine/core';
+import { InputBase, type InputBaseProps } from '@mantine/core';
 import { IconLock } from '@tabler/icons-react';
 import styles from './ReadOnlyField.module.css';
+
+type ReadOnlyFieldProps = Omit<InputBaseProps, 'readOnly' | 'disabled' | 'multiline'> & {
+  value: string;
+  placeholder?: string;
+};
 
 /**
  * A field the patient can read but not change. It is read-only rather than disabled, so it stays
  * in the reading order and its text keeps full contrast; the grey fill and the lock say it
- * cannot be typed into, the same on every screen.
+ * cannot be typed into, the same on every screen. It is a text area of one line that grows by
+ * lines, so a long address or name wraps whole on a narrow screen or with enlarged text.
  */
-export function ReadOnlyField({ classNames, ...props }: Omit<TextInputProps, 'readOnly' | 'disabled'>) {
+export function ReadOnlyField({ classNames, ...props }: ReadOnlyFieldProps) {
   return (
-    <TextInput
+    <InputBase
+      component="textarea"
+      rows={1}
       {...props}
       readOnly
       rightSection={<IconLock size={16} aria-hidden />}

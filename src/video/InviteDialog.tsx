@@ -1,6 +1,7 @@
-import { Button, Group, Stack, TextInput, Title } from '@mantine/core';
+import { Button, Group, Stack, Title } from '@mantine/core';
 import { useState } from 'react';
 import type { CallPageArgs } from '../shell/ports';
+import { DigitField } from '../ui/DigitField';
 import { showLoading, showResultDialog } from '../ui/dialogs';
 import { uiNavigator, type DialogHandle } from '../ui/uiNavigator';
 import { useSendOnce } from '../ui/useSendOnce';
@@ -35,10 +36,10 @@ function InviteDialog({ handle, call }: { handle: DialogHandle<void>; call: Call
       <Title order={3} id={`dialog-title-${handle.id}`}>
         Enter UHID
       </Title>
-      <TextInput
+      <DigitField
         aria-label="UHID"
         inputMode="numeric"
-        w={180}
+        width={180}
         value={uhid}
         onChange={(e) => setUhid(e.currentTarget.value)}
         onKeyDown={(e) => e.key === 'Enter' && submit()}

@@ -11,7 +11,6 @@ const newViewDocument: VisitTabsMember<viewDocumentResponse, UploadedDocVisit> =
   kind: (v) => v.visitType,
   date: (v) => v.encDate,
   emptyReturnAfter: 1000,
-  nameOnOneLine: true,
   page: (v) => <ViewDocument_Card_List visit={v} />,
 };
 

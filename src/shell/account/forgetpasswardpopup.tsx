@@ -1,5 +1,6 @@
-import { Button, Group, Stack, TextInput, Title } from '@mantine/core';
+import { Button, Group, Stack, Title } from '@mantine/core';
 import { useState } from 'react';
+import { DigitField } from '../../ui/DigitField';
 import { showLoading } from '../../ui/dialogs';
 import { showSnackBar } from '../../ui/snackBar';
 import { useSendOnce } from '../../ui/useSendOnce';
@@ -32,12 +33,12 @@ function ForgotPasswordPopup({ handle }: { handle: RouteHandle<void> }) {
       <Title order={2} fz={20} id={`dialog-title-${handle.id}`}>
         Enter Mobile
       </Title>
-      <TextInput
+      <DigitField
         aria-label="Mobile"
         type="tel"
         inputMode="numeric"
         maxLength={10}
-        w={180}
+        width={180}
         mx="auto"
         data-autofocus
         value={mobile}
