@@ -18,11 +18,9 @@ async function faults(page: Page) {
 
 const whole = { sideways: 0, cut: [], unreachable: [] };
 
-/** The screen on show is whole and, with enlarged text, passes axe-core. `fieldsAside`: the
- *  values of text fields are checked with the fields themselves, not here. */
-async function expectWhole(page: Page, screen: string, zoomed: boolean, fieldsAside = false) {
+/** The screen on show is whole and, with enlarged text, passes axe-core. */
+async function expectWhole(page: Page, screen: string, zoomed: boolean) {
   const found = await faults(page);
-  if (fieldsAside) found.cut = found.cut.filter((c) => c.why !== 'value wider than its field');
   expect.soft(found, screen).toEqual(whole);
   if (zoomed) await expectAccessible(page);
 }
@@ -111,7 +109,7 @@ for (const setup of zoomSetups) {
       await expectWhole(page, 'Multi Facility (Contact Us)', zoomed);
       await page.getByRole('button', { name: /Demo Central Hospital/ }).click();
       await expect(page.getByRole('heading', { name: 'Write Us' })).toBeVisible();
-      await expectWhole(page, 'Write Us', zoomed, true);
+      await expectWhole(page, 'Write Us', zoomed);
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Back' }).click();
 

@@ -70,10 +70,8 @@ function rowFaults(page: Page, rows: string): Promise<string[]> {
 /** What a patient cannot read or reach on the screen on show, by kind; `rows` are checked for
  *  texts over each other or out of their box as well. */
 async function expectWhole(page: Page, screen: string, rows?: string) {
-  // The app bars' titles are checked with the booking screens.
-  const titles = await page.locator('header h1').allTextContents();
   const found = {
-    clipped: (await clippedText(page)).filter((c) => !titles.includes(c.text)),
+    clipped: await clippedText(page),
     sideways: await horizontalOverflow(page),
     outOfReach: await outOfReach(page),
     rows: rows ? await rowFaults(page, rows) : [],

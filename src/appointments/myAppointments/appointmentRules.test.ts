@@ -53,15 +53,16 @@ describe('the lines of a card', () => {
       doctor: 'Dr. Meera Kulkarni',
       specialisation: '(Cardiology)',
       patient: 'Patient Name :Ravi Testwala',
-      date: 'Appointment Date : 12-Mar-2025,10:30 AM',
+      date: ['Appointment Date : ', '12-Mar-2025,', '10:30 AM'],
       payment: 'Payment Status : Paid',
       remarks: 'Remarks : Fever',
     });
+    expect(cardLines(a).date.join('')).toBe('Appointment Date : 12-Mar-2025,10:30 AM');
     expect(cardLines({})).toEqual({
       doctor: '',
       specialisation: '()',
       patient: 'Patient Name :',
-      date: 'Appointment Date : ,',
+      date: ['Appointment Date : ', ',', ''],
       payment: 'Payment Status : ',
       remarks: 'Remarks : ',
     });
