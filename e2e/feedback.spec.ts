@@ -235,6 +235,10 @@ test.describe('the call-back request', () => {
   }) => {
     await openForm(page);
     await field(page, 'Mobile No.').fill('9123456789');
+    // The e-mail wraps like a text area but holds one line: Enter adds no line break to it.
+    await field(page, 'Email').press('End');
+    await field(page, 'Email').press('Enter');
+    await expect(field(page, 'Email')).toHaveValue(demoSession.email);
     await page.getByRole('option', { name: fullDay.format(inDays(2)) }).click();
     await page.getByRole('radio', { name: '12-2' }).click();
     await expect(field(page, 'Mobile No.')).toHaveValue('9123456789');

@@ -3,6 +3,7 @@ import { TextInput, Textarea } from '@mantine/core';
 import { IconBuildingHospital, IconMail, IconPhone, IconUser } from '@tabler/icons-react';
 import { CommonStrAndKey, familyValue, sessionText } from '../../shell/ports';
 import { AppBar } from '../../ui/AppBar';
+import { GrowingTextInput } from '../../ui/GrowingTextInput';
 import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { showSnackBar } from '../../ui/snackBar';
 import { DateTimeline } from '../DateTimeline';
@@ -79,8 +80,9 @@ export function WritesUs() {
           leftSection={<IconBuildingHospital size={18} />}
         />
         <ReadOnlyField label="Your Name" value={form.name} leftSection={<IconUser size={18} />} />
-        <TextInput
+        <GrowingTextInput
           label="Email"
+          inputMode="email"
           value={form.email}
           onChange={edit('email')}
           leftSection={<IconMail size={18} />}
