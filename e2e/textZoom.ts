@@ -351,6 +351,8 @@ export function clippedText(page: Page, scope?: string): Promise<Clipped[]> {
         if (hidden(input) || !input.value || ['checkbox', 'radio', 'hidden'].includes(input.type)) continue;
         if (input.scrollWidth > input.clientWidth + slack) {
           out.push({ text: label(input.value), why: 'value wider than its field' });
+        } else if (input instanceof HTMLTextAreaElement && input.scrollHeight > input.clientHeight + slack) {
+          out.push({ text: label(input.value), why: 'value taller than its field' });
         }
       }
       return out;

@@ -9,13 +9,47 @@ import { acceptedCall } from './videoCalls';
  * control in reach, no two texts of a row printed over each other.
  */
 
-const test = base.extend<{ textZoom: number }>({
+const test = base.extend<{ textZoom: number; noFieldSizing: boolean }>({
   textZoom: [1, { option: true }],
-  page: async ({ page, textZoom }, provide) => {
+  noFieldSizing: [false, { option: true }],
+  page: async ({ page, textZoom, noFieldSizing }, provide) => {
+    if (noFieldSizing) await page.addInitScript(withoutFieldSizing);
     await applyTextZoom(page, textZoom);
     await provide(page);
   },
 });
+
+/** Runs in the page before its scripts: makes it a WebView older than `field-sizing` (Chromium
+ *  123), which neither reports it nor applies it, in rules or behind `@supports`. */
+function withoutFieldSizing(): void {
+  const supports = CSS.supports.bind(CSS);
+  CSS.supports = ((property: string, value?: string) =>
+    !property.includes('field-sizing') &&
+    (value === undefined ? supports(property) : supports(property, value))) as typeof CSS.supports;
+  const strip = (rules: CSSRuleList) => {
+    for (let i = rules.length - 1; i >= 0; i--) {
+      const rule = rules[i];
+      if (rule instanceof CSSSupportsRule && rule.conditionText.includes('field-sizing')) {
+        const holder = (rule.parentRule as CSSGroupingRule | null) ?? rule.parentStyleSheet;
+        holder?.deleteRule(i);
+        continue;
+      }
+      if (rule instanceof CSSStyleRule) rule.style.removeProperty('field-sizing');
+      if ('cssRules' in rule) strip((rule as CSSGroupingRule).cssRules);
+    }
+  };
+  const sweep = () => {
+    for (const sheet of document.styleSheets) {
+      try {
+        strip(sheet.cssRules);
+      } catch {
+        // A sheet of another origin cannot be read; the app has none.
+      }
+    }
+  };
+  new MutationObserver(sweep).observe(document, { childList: true, subtree: true });
+  document.addEventListener('load', sweep, true);
+}
 
 /** Within each of the `rows` (cards, lines): texts drawn over each other, and texts running out
  *  of the row's own box. Cards off screen are laid out for the measure, not skipped. */
@@ -219,3 +253,38 @@ for (const setup of zoomSetups) {
     });
   });
 }
+
+test.describe('412x915 text 200 %, a WebView that cannot size fields by their text', () => {
+  test.use({ viewport: { width: 412, height: 915 }, textZoom: 2, noFieldSizing: true });
+
+  test('typed numbers and long values are still whole', async ({ page }) => {
+    await page.goto('/');
+    await page.getByLabel('Mobile number').fill(demo.mobileNo);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page.getByLabel('OTP').fill(demo.otp);
+    await expectWhole(page, 'OTP');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Login with password' }).click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await dialog(page).getByRole('textbox').fill(demo.mobileNo);
+    await expectWhole(page, 'forgotten password');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await back(page);
+
+    await signInByOtp(page);
+    await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+      key: `${prefPrefix}email`,
+      value: longEmail,
+    });
+    await page.reload();
+    await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
+    await openTile(page, 'Profile');
+    await expect(page.getByLabel('Email')).toHaveValue(longEmail);
+    await expectWhole(page, 'profile');
+    await back(page);
+    await openTile(page, 'Contact Us');
+    await page.getByRole('button', { name: /Demo Central Hospital/ }).click();
+    await expect(page.getByLabel('Email')).toHaveValue(longEmail);
+    await expectWhole(page, 'Write Us');
+  });
+});

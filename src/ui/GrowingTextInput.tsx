@@ -1,6 +1,7 @@
 import { InputBase, type InputBaseProps } from '@mantine/core';
 import type { ChangeEvent, KeyboardEvent } from 'react';
 import styles from './GrowingTextInput.module.css';
+import { fitHeight, useFitToText } from './fieldSizing';
 
 type GrowingTextInputProps = Omit<InputBaseProps, 'multiline' | 'component'> & {
   value: string;
@@ -20,6 +21,7 @@ export function GrowingTextInput({ onChange, onKeyDown, classNames, ...props }: 
     if (e.key === 'Enter') e.preventDefault();
     onKeyDown?.(e);
   };
+  const ref = useFitToText(props.value, fitHeight);
   const change = (e: ChangeEvent<HTMLTextAreaElement>) => {
     const field = e.currentTarget;
     if (/[\r\n]/.test(field.value)) field.value = field.value.replace(/[\r\n]+/g, ' ');
@@ -31,6 +33,7 @@ export function GrowingTextInput({ onChange, onKeyDown, classNames, ...props }: 
       component="textarea"
       rows={1}
       {...props}
+      ref={ref}
       onKeyDown={keyDown}
       onChange={change}
       classNames={{ ...(classNames as object), input: styles.input }}

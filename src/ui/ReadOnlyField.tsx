@@ -1,6 +1,7 @@
 import { InputBase, type InputBaseProps } from '@mantine/core';
 import { IconLock } from '@tabler/icons-react';
 import styles from './ReadOnlyField.module.css';
+import { fitHeight, useFitToText } from './fieldSizing';
 
 type ReadOnlyFieldProps = Omit<InputBaseProps, 'readOnly' | 'disabled' | 'multiline'> & {
   value: string;
@@ -14,11 +15,13 @@ type ReadOnlyFieldProps = Omit<InputBaseProps, 'readOnly' | 'disabled' | 'multil
  * lines, so a long address or name wraps whole on a narrow screen or with enlarged text.
  */
 export function ReadOnlyField({ classNames, ...props }: ReadOnlyFieldProps) {
+  const ref = useFitToText(props.value, fitHeight);
   return (
     <InputBase
       component="textarea"
       rows={1}
       {...props}
+      ref={ref}
       readOnly
       rightSection={<IconLock size={16} aria-hidden />}
       classNames={{
