@@ -111,6 +111,8 @@ test.describe('by keyboard alone', () => {
     await press(page, 'ArrowRight', 'Doctor');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: 'Doctor' })).toHaveAttribute('aria-selected', 'true');
+    // Until its list is in, the page is an empty scroller, which the browser lets the Tab key stop on.
+    await expect(page.getByRole('button', { name: /^Dr\. Meera/ }).first()).toBeVisible();
     await tabTo(page, /^Dr\. Meera/, { limit: 8 });
     await page.keyboard.press('Enter');
 
