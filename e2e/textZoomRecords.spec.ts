@@ -120,6 +120,21 @@ const dialog = (page: Page) => page.getByRole('dialog');
 /** An address longer than a narrow field, of the kind a family's shared account has. */
 const longEmail = 'ravi.testwala.family.records@velmora-healthcare.example.com';
 
+/** Signs in, gives the session a long e-mail and opens the profile, which must show it whole. */
+async function profileWithLongEmail(page: Page) {
+  await signInByOtp(page);
+  // A reload starts the app again from the stored session.
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: `${prefPrefix}email`,
+    value: longEmail,
+  });
+  await page.reload();
+  await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
+  await openTile(page, 'Profile');
+  await expect(page.getByLabel('Email')).toHaveValue(longEmail);
+  await expectWhole(page, 'profile');
+}
+
 for (const setup of zoomSetups) {
   test.describe(setup.name, () => {
     test.use({ viewport: setup.viewport, textZoom: setup.factor });
@@ -152,17 +167,7 @@ for (const setup of zoomSetups) {
     test('profile, add member, the patient switcher and Write Us: read-only values whole', async ({
       page,
     }) => {
-      await signInByOtp(page);
-      // A reload starts the app again from the stored session.
-      await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
-        key: `${prefPrefix}email`,
-        value: longEmail,
-      });
-      await page.reload();
-      await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
-      await openTile(page, 'Profile');
-      await expect(page.getByLabel('Email')).toHaveValue(longEmail);
-      await expectWhole(page, 'profile');
+      await profileWithLongEmail(page);
       await back(page);
       await openTile(page, 'ADD Member');
       await expect(page.getByLabel('Mobile No')).toHaveValue(demo.mobileNo);
@@ -271,16 +276,7 @@ test.describe('412x915 text 200 %, a WebView that cannot size fields by their te
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await back(page);
 
-    await signInByOtp(page);
-    await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
-      key: `${prefPrefix}email`,
-      value: longEmail,
-    });
-    await page.reload();
-    await expect(page.getByTestId('patient-line')).toBeVisible({ timeout: 10_000 });
-    await openTile(page, 'Profile');
-    await expect(page.getByLabel('Email')).toHaveValue(longEmail);
-    await expectWhole(page, 'profile');
+    await profileWithLongEmail(page);
     await back(page);
     await openTile(page, 'Contact Us');
     await page.getByRole('button', { name: /Demo Central Hospital/ }).click();
