@@ -25,6 +25,23 @@ async function expectWhole(page: Page, screen: string, zoomed: boolean) {
   if (zoomed) await expectAccessible(page);
 }
 
+/** Slot chips whose letter ("A" free, "X" booked) is not in the middle of its circle. */
+function lettersOffCentre(page: Page): Promise<string[]> {
+  return page.getByTestId('slot-letter').evaluateAll((circles) =>
+    circles.flatMap((circle) => {
+      const range = document.createRange();
+      range.selectNodeContents(circle);
+      const glyph = range.getBoundingClientRect();
+      const disc = circle.getBoundingClientRect();
+      const off = Math.max(
+        Math.abs(glyph.left + glyph.right - disc.left - disc.right) / 2,
+        Math.abs(glyph.top + glyph.bottom - disc.top - disc.bottom) / 2,
+      );
+      return off > 2 ? [`${circle.textContent} ${off.toFixed(1)} px off`] : [];
+    }),
+  );
+}
+
 const heading = (page: Page) => page.getByRole('heading', { level: 1 }).last();
 
 for (const setup of zoomSetups) {
@@ -86,6 +103,7 @@ for (const setup of zoomSetups) {
       // The title keeps both its lines, the doctor's name included.
       await expect(heading(page)).toHaveText(/^Choose Appointment\nDr\. Meera/);
       await expectWhole(page, 'slot grid', zoomed);
+      expect.soft(await lettersOffCentre(page), 'slot letters').toEqual([]);
 
       await page.locator('[data-state="free"]').last().click();
       const dialog = page.getByRole('dialog', { name: 'Remarks' });

@@ -108,7 +108,7 @@ function SlotChip({ slot, onTap }: { slot: Slot; onTap: () => void }) {
       data-state={free ? 'free' : 'booked'}
       onClick={onTap}
     >
-      <span className={styles.avatar} aria-hidden>
+      <span className={styles.avatar} data-testid="slot-letter" aria-hidden>
         {free ? 'A' : 'X'}
       </span>
       <span data-testid="slot-time">{' ' + time + '  '}</span>
