@@ -102,11 +102,6 @@ export function integralFractions(text: string): number[] {
   return found;
 }
 
-/** Whether any number outside the strings has a fraction part or an exponent. */
-export function hasFractionalNumber(text: string): boolean {
-  return integralFractions(text).length > 0;
-}
-
 /** The text with each number `found` written as a marked text. */
 function marked(text: string, found: number[]): string {
   const parts: string[] = [];
