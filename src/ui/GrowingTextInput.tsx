@@ -8,6 +8,8 @@ type GrowingTextInputProps = Omit<InputBaseProps, 'multiline' | 'component'> & {
   onChange?: (e: ChangeEvent<HTMLTextAreaElement>) => void;
   onKeyDown?: (e: KeyboardEvent<HTMLTextAreaElement>) => void;
   inputMode?: 'email' | 'text';
+  readOnly?: boolean;
+  placeholder?: string;
 };
 
 /**
@@ -36,7 +38,12 @@ export function GrowingTextInput({ onChange, onKeyDown, classNames, ...props }: 
       ref={ref}
       onKeyDown={keyDown}
       onChange={change}
-      classNames={{ ...(classNames as object), input: styles.input }}
+      classNames={{
+        ...(classNames as object),
+        input: [styles.input, (classNames as { input?: string } | undefined)?.input]
+          .filter(Boolean)
+          .join(' '),
+      }}
     />
   );
 }

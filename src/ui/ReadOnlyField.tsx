@@ -1,9 +1,9 @@
-import { InputBase, type InputBaseProps } from '@mantine/core';
+import type { InputBaseProps } from '@mantine/core';
 import { IconLock } from '@tabler/icons-react';
+import { GrowingTextInput } from './GrowingTextInput';
 import styles from './ReadOnlyField.module.css';
-import { fitHeight, useFitToText } from './fieldSizing';
 
-type ReadOnlyFieldProps = Omit<InputBaseProps, 'readOnly' | 'disabled' | 'multiline'> & {
+type ReadOnlyFieldProps = Omit<InputBaseProps, 'readOnly' | 'disabled' | 'multiline' | 'component'> & {
   value: string;
   placeholder?: string;
 };
@@ -15,13 +15,9 @@ type ReadOnlyFieldProps = Omit<InputBaseProps, 'readOnly' | 'disabled' | 'multil
  * lines, so a long address or name wraps whole on a narrow screen or with enlarged text.
  */
 export function ReadOnlyField({ classNames, ...props }: ReadOnlyFieldProps) {
-  const ref = useFitToText(props.value, fitHeight);
   return (
-    <InputBase
-      component="textarea"
-      rows={1}
+    <GrowingTextInput
       {...props}
-      ref={ref}
       readOnly
       rightSection={<IconLock size={16} aria-hidden />}
       classNames={{
