@@ -1,42 +1,41 @@
 import { describe, expect, it, vi } from 'vitest';
 
+type State = { isActive: boolean };
 const plugin = vi.hoisted(() => ({
-  change: (_: { isActive: boolean }) => {},
-  state: Promise.resolve({ isActive: true }),
+  change: (_: State) => {},
+  state: () => Promise.resolve<State>({ isActive: true }),
 }));
 
 vi.mock('@capacitor/app', () => ({
   App: {
-    addListener: async (_: string, l: (s: { isActive: boolean }) => void) => {
+    addListener: async (_: string, l: (s: State) => void) => {
       plugin.change = l;
       return { remove: async () => undefined };
     },
-    getState: () => plugin.state,
+    getState: () => plugin.state(),
   },
 }));
 
 import { capacitorAppState } from './appState';
 
 describe('the app state on the phone', () => {
-  it('follows the state the app reports, and a late first answer does not undo a change', async () => {
-    let answer: (s: { isActive: boolean }) => void = () => {};
-    plugin.state = new Promise((resolve) => (answer = resolve));
+  it('is what the app reports, even when asked before its first answer', async () => {
+    let answer: (s: State) => void = () => {};
+    plugin.state = () => new Promise((resolve) => (answer = resolve));
     const app = capacitorAppState();
-    expect(app.inForeground()).toBe(true);
-    plugin.change({ isActive: false });
-    expect(app.inForeground()).toBe(false);
-    answer({ isActive: true });
-    await plugin.state;
-    expect(app.inForeground()).toBe(false);
+    const asked = app.inForeground();
+    answer({ isActive: false });
+    await expect(asked).resolves.toBe(false);
     plugin.change({ isActive: true });
-    expect(app.inForeground()).toBe(true);
+    await expect(app.inForeground()).resolves.toBe(true);
   });
 
-  it('takes the first answer when nothing changed before it', async () => {
-    plugin.state = Promise.resolve({ isActive: false });
+  it('a change reported before the first answer wins over it', async () => {
+    let answer: (s: State) => void = () => {};
+    plugin.state = () => new Promise((resolve) => (answer = resolve));
     const app = capacitorAppState();
-    await plugin.state;
-    await Promise.resolve();
-    expect(app.inForeground()).toBe(false);
+    plugin.change({ isActive: false });
+    answer({ isActive: true });
+    await expect(app.inForeground()).resolves.toBe(false);
   });
 });

@@ -4,30 +4,29 @@ import { Capacitor } from '@capacitor/core';
 /** Whether the patient has the app in front of them. A phone keeps the app's page running after
  *  they switched to another app or the screen went off, so messages still reach it there. */
 export interface AppStatePort {
-  inForeground(): boolean;
+  inForeground(): Promise<boolean>;
 }
 
 /** The app's state as Capacitor reports it: active from the activity's resume until it stops (the
- *  patient left it, or the screen went off). */
+ *  patient left it, or the screen went off). Known from the first answer on, whenever the port
+ *  was made; a change reported before that answer wins over it. */
 export function capacitorAppState(): AppStatePort {
-  // The page runs only once the activity has started, so it starts in front; the answer follows.
-  let active = true;
-  let changed = false;
+  let known: boolean | undefined;
   void App.addListener('appStateChange', (s) => {
-    changed = true;
-    active = s.isActive;
+    known = s.isActive;
   }).catch(() => undefined);
-  void App.getState()
-    .then((s) => {
-      if (!changed) active = s.isActive;
-    })
-    .catch(() => undefined);
-  return { inForeground: () => active };
+  // Without an answer, a call's notification still reaches the patient; a page opened behind
+  // their back would not.
+  const first = App.getState().then(
+    (s) => (known ??= s.isActive),
+    () => (known ??= false),
+  );
+  return { inForeground: async () => known ?? (await first) };
 }
 
 /** In the browser a hidden tab (another tab in front, the window minimised) is the background. */
 export const browserAppState: AppStatePort = {
-  inForeground: () => document.visibilityState === 'visible',
+  inForeground: async () => document.visibilityState === 'visible',
 };
 
 let current: AppStatePort | undefined;

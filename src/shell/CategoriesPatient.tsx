@@ -46,7 +46,7 @@ export function Categories_emptycard({ index, patient }: { index: number; patien
   );
 }
 
-export const backgroundCallsOffText =
+const backgroundCallsOffText =
   "Notifications are off, so a doctor's call cannot ring while the app is in the background.";
 
 let notificationsAsked = false;
@@ -77,8 +77,8 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
 
   useEffect(() => {
     CommonStrAndKey.globelDate = new Date();
-    void mediaPermissionPort().requestCameraAndMicrophone();
-    askForCallNotifications();
+    // One system question at a time: Android may refuse a second one asked while the first is up.
+    void mediaPermissionPort().requestCameraAndMicrophone().then(askForCallNotifications);
     listenToNotificationTaps();
   }, []);
 

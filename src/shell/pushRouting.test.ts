@@ -13,7 +13,9 @@ vi.mock('./family', () => ({
   signedInFamily: { includes: async (id: string) => id === '10231' || id === '10232' },
 }));
 const app = vi.hoisted(() => ({ inForeground: true }));
-vi.mock('../platform/appState', () => ({ appStatePort: () => ({ inForeground: () => app.inForeground }) }));
+vi.mock('../platform/appState', () => ({
+  appStatePort: () => ({ inForeground: async () => app.inForeground }),
+}));
 
 const nav = GlobalVariable.navState;
 const opened: { page: string; args: CallPageArgs }[] = [];

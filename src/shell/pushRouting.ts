@@ -57,6 +57,12 @@ function tappedOwn(tap: NotificationTap): void {
   void openCall(raised ?? tap.extra, 'notificationTap', raised !== undefined);
 }
 
+/** A data message. In front or not is what the app was when it came, not after the checks. */
+async function message(data: PushData, held: boolean): Promise<void> {
+  if (held) return openCall(data, 'held');
+  return openCall(data, (await appStatePort().inForeground()) ? 'foreground' : 'background');
+}
+
 type Held = { source: 'openedApp'; data: PushData } | { source: 'notificationTap'; tap: NotificationTap };
 
 // Taps that arrive before the dashboard listens (a tap that started the app) wait for it.
@@ -77,9 +83,7 @@ export const pushHandlers: {
   openedApp: (data: PushData) => void;
   notificationTap: (tap: NotificationTap) => void;
 } = {
-  // In front or not is what it was when the message came, not after the checks.
-  message: (data, held) =>
-    void openCall(data, held ? 'held' : appStatePort().inForeground() ? 'foreground' : 'background'),
+  message: (data, held) => void message(data, held),
   // A message whose notification the system showed and the user tapped: the app's own tap
   // listener takes it once the dashboard is there.
   openedApp: (data) => tapped({ source: 'openedApp', data }),
