@@ -23,7 +23,8 @@ export default defineConfig({
         '--autoplay-policy=no-user-gesture-required',
       ],
     },
-    permissions: ['camera', 'microphone'],
+    // Notifications too: a call while the page is hidden shows on the desktop.
+    permissions: ['camera', 'microphone', 'notifications'],
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,

@@ -18,7 +18,7 @@ export interface LocalNotification {
   channelId: string;
   title: string;
   body: string;
-  /** Not dismissible by swiping. */
+  /** Not dismissible by swiping: for nothing that can outlive its use (a call that ended). */
   ongoing: boolean;
   extra: Record<string, string>;
 }
@@ -72,7 +72,9 @@ export const capacitorNotifications: NotificationsPort = {
     }),
   requestPermission: async () => answer((await LocalNotifications.requestPermissions()).display),
   show: async (n) => {
-    raisedOnDevice.set(n.id, { ...n.extra });
+    const extra = { ...n.extra };
+    raisedOnDevice.set(n.id, extra);
+    // With notifications turned off the plugin refuses: nothing was raised.
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -85,6 +87,9 @@ export const capacitorNotifications: NotificationsPort = {
           extra: n.extra,
         },
       ],
+    }).catch((e: unknown) => {
+      if (raisedOnDevice.get(n.id) === extra) raisedOnDevice.delete(n.id);
+      throw e;
     });
   },
   cancel: (id) => {
@@ -100,44 +105,78 @@ export const capacitorNotifications: NotificationsPort = {
   },
 };
 
-/** In the browser nothing is raised on the system: the port records what the app asked for, so the
- *  demo and the tests can see it and simulate a tap. */
+/** What the browser answers for its own notifications; "denied" where it has none (an address
+ *  that is not secure has none). */
+async function browserPermission(): Promise<PermissionAnswer> {
+  if (typeof Notification === 'undefined') return 'denied';
+  if (Notification.permission === 'default') await Notification.requestPermission();
+  return answer(Notification.permission);
+}
+
+/** In the browser the notifications go to the desktop (Web Notifications), so the demo shows a
+ *  call while its tab is hidden; a click brings the page forward and counts as the tap. The port
+ *  also records what the app raised, for the tests. */
 export class BrowserNotifications implements NotificationsPort {
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
   permissionRequests = 0;
   private readonly listeners = new Set<(tap: NotificationTap) => void>();
+  private readonly onDesktop = new Map<number, Notification>();
+  // Like the plugin, taps wait for the first listener.
+  private held: NotificationTap[] = [];
 
   async createChannel(channel: NotificationChannel) {
     this.channels.push(channel);
   }
   async requestPermission(): Promise<PermissionAnswer> {
     this.permissionRequests++;
-    return 'granted';
+    return browserPermission();
   }
   async show(notification: LocalNotification) {
+    this.forget(notification.id);
     this.shown.push(notification);
+    if ((await browserPermission()) !== 'granted' || !this.shown.includes(notification)) return;
+    // The tag makes the desktop replace the notification shown before under the same id.
+    const desktop = new Notification(notification.title, {
+      body: notification.body,
+      tag: `patientapp-${notification.id}`,
+    });
+    desktop.onclick = () => {
+      window.focus();
+      this.tap(notification.id);
+    };
+    this.onDesktop.set(notification.id, desktop);
   }
   async cancel(id: number) {
+    this.forget(id);
+  }
+  private forget(id: number) {
     const at = this.shown.findIndex((n) => n.id === id);
     if (at >= 0) this.shown.splice(at, 1);
+    this.onDesktop.get(id)?.close();
+    this.onDesktop.delete(id);
   }
   raised(id: number) {
-    return this.shown.findLast((n) => n.id === id)?.extra;
+    return this.shown.find((n) => n.id === id)?.extra;
   }
   async onTap(listener: (tap: NotificationTap) => void) {
     this.listeners.add(listener);
+    const held = this.held;
+    this.held = [];
+    for (const tap of held) listener(tap);
     return () => void this.listeners.delete(listener);
   }
   /** Simulates the user tapping a raised notification. */
   tap(id: number) {
-    const n = this.shown.findLast((x) => x.id === id);
+    const n = this.shown.find((x) => x.id === id);
     if (n) this.systemTap(id, n.extra);
   }
   /** Simulates the system reporting a tap, whatever raised it, as a launch intent from another
    *  app can. */
   systemTap(id: number, extra: Record<string, string>) {
-    for (const l of this.listeners) l({ id, extra: { ...extra } });
+    const tap = { id, extra: { ...extra } };
+    if (this.listeners.size === 0) this.held.push(tap);
+    for (const l of this.listeners) l(tap);
   }
   get tapListenerCount() {
     return this.listeners.size;

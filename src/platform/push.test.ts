@@ -5,6 +5,7 @@ const plugin = vi.hoisted(() => ({
   listeners: new Map<string, Listener>(),
   addListener: vi.fn(),
   requestPermissions: vi.fn(),
+  checkPermissions: vi.fn(),
   register: vi.fn(),
   unregister: vi.fn(),
 }));
@@ -21,6 +22,7 @@ beforeEach(() => {
     return { remove: async () => undefined };
   });
   plugin.requestPermissions.mockResolvedValue({ receive: 'granted' });
+  plugin.checkPermissions.mockResolvedValue({ receive: 'prompt' });
   plugin.register.mockResolvedValue(undefined);
   plugin.unregister.mockResolvedValue(undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -51,10 +53,6 @@ describe('push start-up', () => {
       'register throws',
       () => plugin.register.mockRejectedValue(new Error('Default FirebaseApp is not initialized')),
     ],
-    [
-      'the permission request throws',
-      () => plugin.requestPermissions.mockRejectedValue(new Error('no activity')),
-    ],
     ['a listener cannot be added', () => plugin.addListener.mockRejectedValue(new Error('bridge gone'))],
   ])('when %s, the start resolves, the failure is logged, and a token waiter gets ""', async (_, fail) => {
     fail();
@@ -69,10 +67,29 @@ describe('push start-up', () => {
     plugin.register.mockRejectedValue(new Error('Default FirebaseApp is not initialized'));
     const push = capacitorPush(true);
     const seen: unknown[] = [];
-    push.onForeground((d) => seen.push(d));
+    push.onMessage((d, held) => seen.push([d, held]));
     await push.start();
     plugin.listeners.get('pushNotificationReceived')?.(message);
-    expect(seen).toEqual([message.data]);
+    expect(seen).toEqual([[message.data, false]]);
+  });
+
+  it('marks as held what the plugin hands over when the listener is added, and only that', async () => {
+    let answer: (v: unknown) => void = () => {};
+    // The plugin's answer to the call after the listener comes after what it kept.
+    plugin.checkPermissions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const push = capacitorPush(true);
+    const seen: [string | undefined, boolean][] = [];
+    push.onMessage((d, held) => seen.push([d.UniqueValue, held]));
+    const started = push.start();
+    await vi.waitFor(() => expect(plugin.listeners.has('pushNotificationReceived')).toBe(true));
+    plugin.listeners.get('pushNotificationReceived')?.({ data: { UniqueValue: 'ch-kept' } });
+    answer({ receive: 'denied' });
+    await started;
+    plugin.listeners.get('pushNotificationReceived')?.({ data: { UniqueValue: 'ch-new' } });
+    expect(seen).toEqual([
+      ['ch-kept', true],
+      ['ch-new', false],
+    ]);
   });
 
   it('a registration error event ends the wait for a token; a token event delivers it', async () => {
@@ -90,12 +107,11 @@ describe('push start-up', () => {
     await expect(token).resolves.toBe('device-token-1');
   });
 
-  it('with notifications refused it does not register', async () => {
-    plugin.requestPermissions.mockResolvedValue({ receive: 'denied' });
+  it('registers without asking for notifications: a call rings in the open app without them', async () => {
     const push = capacitorPush(true);
     await push.start();
-    expect(plugin.register).not.toHaveBeenCalled();
-    await expect(push.getToken()).resolves.toBe('');
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    expect(plugin.register).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,7 @@ import { onStandInEvent } from './standInStream';
 
 export type PushData = Record<string, string>;
 
-/** Push messaging: start-up, the device token, and the foreground and opened-app streams. */
+/** Push messaging: start-up, the device token, the data messages and the opened-app stream. */
 export interface PushPort {
   /** Registers with the messaging service; resolves when it answered or failed, never rejects. */
   start(): Promise<void>;
@@ -15,7 +15,9 @@ export interface PushPort {
   /** Sign-out: the messaging service drops this phone's token, so no call for the family that
    *  signed out reaches it; resolves when done, never rejects. */
   unregister(): Promise<void>;
-  onForeground(listener: (data: PushData) => void): void;
+  /** Every data message, whether the app is in front or not. `held` marks one the messaging service
+   *  kept while the app was not running and hands over at start-up: it may be hours old. */
+  onMessage(listener: (data: PushData, held: boolean) => void): void;
   onOpenedApp(listener: (data: PushData) => void): void;
 }
 
@@ -34,7 +36,7 @@ function asData(value: unknown): PushData {
 export function capacitorPush(enabled = config.pushEnabled): PushPort {
   let token = '';
   let tokenWaiters: ((t: string) => void)[] = [];
-  const foreground = new Set<(d: PushData) => void>();
+  const messages = new Set<(d: PushData, held: boolean) => void>();
   const opened = new Set<(d: PushData) => void>();
   let listening: Promise<void> | undefined;
   let started: Promise<void> | undefined;
@@ -58,22 +60,25 @@ export function capacitorPush(enabled = config.pushEnabled): PushPort {
         console.warn('Push registration failed', e.error);
         stopWaiting();
       });
+      // The plugin keeps what came while no page listened (the app was closed, or still starting)
+      // and hands it to the first listener. Plugin calls are handled and answered one after the
+      // other, so what arrives before the answer to a call made after adding it is what was kept.
+      let held = true;
       await PushNotifications.addListener('pushNotificationReceived', (n) =>
-        foreground.forEach((l) => l(asData(n.data))),
+        messages.forEach((l) => l(asData(n.data), held)),
       );
+      await PushNotifications.checkPermissions().catch(() => undefined);
+      held = false;
       await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
         opened.forEach((l) => l(asData(a.notification.data))),
       );
     })());
+  // Data messages need no permission: with notifications refused a call still rings while the app
+  // is open. The dashboard asks for that permission, once somebody is signed in.
   const register = async () => {
     await unregistering;
     await listen();
-    const permission = await PushNotifications.requestPermissions();
-    if (permission.receive === 'granted') await PushNotifications.register();
-    else {
-      console.info('Push messaging: notifications are not allowed, so the app did not register');
-      stopWaiting();
-    }
+    await PushNotifications.register();
   };
   const start = () =>
     (started ??= enabled
@@ -111,7 +116,7 @@ export function capacitorPush(enabled = config.pushEnabled): PushPort {
           console.warn('Push messaging did not unregister', e instanceof Error ? e.message : String(e)),
         ));
     },
-    onForeground: (l) => void foreground.add(l),
+    onMessage: (l) => void messages.add(l),
     onOpenedApp: (l) => void opened.add(l),
   };
 }
@@ -121,7 +126,7 @@ export function capacitorPush(enabled = config.pushEnabled): PushPort {
  *  can ring the app. */
 export class BrowserPush implements PushPort {
   token = '';
-  private readonly foreground = new Set<(d: PushData) => void>();
+  private readonly messages = new Set<(d: PushData, held: boolean) => void>();
   private readonly opened = new Set<(d: PushData) => void>();
   private streaming = false;
   async start() {}
@@ -131,8 +136,8 @@ export class BrowserPush implements PushPort {
   async unregister() {
     this.token = '';
   }
-  onForeground(l: (d: PushData) => void) {
-    this.foreground.add(l);
+  onMessage(l: (d: PushData, held: boolean) => void) {
+    this.messages.add(l);
     this.listenToStandIn();
   }
   onOpenedApp(l: (d: PushData) => void) {
@@ -144,12 +149,12 @@ export class BrowserPush implements PushPort {
     this.streaming = true;
     onStandInEvent((e) => {
       if (e.kind !== 'push') return;
-      if (e.delivery === 'foreground') this.emitForeground(e.data);
+      if (e.delivery === 'foreground') this.emitMessage(e.data);
       else this.emitOpenedApp(e.data);
     });
   }
-  emitForeground(data: PushData) {
-    this.foreground.forEach((l) => l(data));
+  emitMessage(data: PushData) {
+    this.messages.forEach((l) => l(data, false));
   }
   emitOpenedApp(data: PushData) {
     this.opened.forEach((l) => l(data));

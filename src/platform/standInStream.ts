@@ -3,7 +3,8 @@ import { config } from '../config';
 /**
  * The stand-in backend's event stream (server-sent events), which lets a demo or a browser test
  * act as the other side: a push message arrives, a doctor joins or leaves a channel. Only the
- * stand-in build listens to it; the stream opens with the first listener.
+ * stand-in build listens to it; the stream opens with the first listener. A push "foreground" is a
+ * data message as the messaging service hands it over, whether the page is in front or not.
  */
 export type StandInEvent =
   | { kind: 'push'; delivery: 'foreground' | 'openedApp'; data: Record<string, string> }

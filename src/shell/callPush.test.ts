@@ -82,9 +82,24 @@ describe('the page a call push opens', () => {
     ['videocall', 'openedApp', { ofFamily: false }, undefined],
     ['conference', 'openedApp', { ofFamily: false }, undefined],
     ['videocall', 'notificationTap', { ofFamily: false }, undefined],
-  ] as const)('%s by %s, %j: %s', (type, source, differs, page) => {
+    // The app not in front: a doctor's call raises its notification and opens nothing.
+    ['videocall', 'background', {}, 'notification 10'],
+    ['videocall', 'background', { raisedHere: false }, 'notification 10'],
+    ['conference', 'background', {}, undefined],
+    ['videocall', 'background', { ofFamily: false }, undefined],
+    ['videocall', 'background', { signedIn: false }, undefined],
+    // Held by the messaging service from before the app started: no age, so no ring.
+    ['videocall', 'held', {}, undefined],
+    ['conference', 'held', {}, undefined],
+  ] as const)('%s by %s, %j: %s', (type, source, differs, outcome) => {
     const decision = callScreenFor(push(type), { ...ok, ...differs, source });
-    expect('open' in decision ? decision.open : undefined).toBe(page);
+    const what =
+      'open' in decision
+        ? decision.open
+        : 'raise' in decision
+          ? `notification ${decision.raise.id}`
+          : undefined;
+    expect(what).toBe(outcome);
   });
 
   it('opens the page ringing, with the values in the order the pages take them', () => {
@@ -116,7 +131,8 @@ describe('the call notification', () => {
   it('replaces the one before, and a tap on it reads back as the same call', () => {
     const push = readCallPush({ ...call, title: 'Anil Demoraj', body: 'Video consultation' })!;
     const n = callNotification(push)!;
-    expect(n).toMatchObject({ id: 10, channelId: 'call_channel', title: 'Dr. Anil Demoraj', ongoing: true });
+    // Swipeable: nothing takes it down when the doctor gives up.
+    expect(n).toMatchObject({ id: 10, channelId: 'call_channel', title: 'Dr. Anil Demoraj', ongoing: false });
     expect(n.body).toBe('Video consultation');
     expect(readCallPush(n.extra)).toEqual({ ...push, title: undefined, body: undefined });
   });

@@ -69,11 +69,15 @@ export function readCallPush(data: PushData): CallPush | undefined {
   };
 }
 
-export type CallDecision = { open: 'CallPage' | 'CanferenceCall'; args: CallPageArgs } | { ignore: string };
+export type CallDecision =
+  | { open: 'CallPage' | 'CanferenceCall'; args: CallPageArgs }
+  | { raise: LocalNotification }
+  | { ignore: string };
 
-/** Where a call came from: a message while the app is open, the tap on a notification that the
- *  system showed for a message, or the tap on a notification of the app's own. */
-export type CallSource = 'foreground' | 'openedApp' | 'notificationTap';
+/** Where a call came from: a message while the app is in front, or while it is not, or one the
+ *  messaging service held from before the app started; the tap on a notification that the system
+ *  showed for a message, or the tap on a notification of the app's own. */
+export type CallSource = 'foreground' | 'background' | 'held' | 'openedApp' | 'notificationTap';
 
 export interface CallContext {
   signedIn: boolean;
@@ -85,16 +89,24 @@ export interface CallContext {
 }
 
 /**
- * Which page a call opens, if any. The launcher screen takes intents from any app on the phone,
- * and the notification and push plugins turn their extras into taps; so only a notification this
- * app raised, and only a call for a patient of the signed-in number, may ring. A message in the
- * foreground opens only the call page; a tapped notification the call or the conference page.
+ * What a call does: open a page, raise the call notification, or nothing. The launcher screen
+ * takes intents from any app on the phone, and the notification and push plugins turn their
+ * extras into taps; so only a notification this app raised, and only a call for a patient of the
+ * signed-in number, may ring. A message in the foreground opens only the call page; one in the
+ * background opens nothing behind the patient's back, it raises the notification of a doctor's
+ * call; a tapped notification opens the call or the conference page. A held message carries no
+ * age and may be hours old: it is no call to ring for at start-up.
  */
 export function callScreenFor(push: CallPush, context: CallContext): CallDecision {
+  if (context.source === 'held') return { ignore: 'a message held from before the app started' };
   if (!context.signedIn) return { ignore: 'no patient is signed in' };
   if (context.source === 'notificationTap' && !context.raisedHere)
     return { ignore: 'a notification this app did not raise' };
   if (!context.ofFamily) return { ignore: 'the call is not for a patient of this number' };
+  if (context.source === 'background') {
+    const notification = callNotification(push);
+    return notification ? { raise: notification } : { ignore: "only a doctor's call raises a notification" };
+  }
   if (push.type === 'conference' && context.source === 'foreground')
     return { ignore: 'a conference message opens nothing until its notification is tapped' };
   return {
@@ -113,8 +125,9 @@ export function callScreenFor(push: CallPush, context: CallContext): CallDecisio
   };
 }
 
-/** The incoming-call notification a call raises while the app is not open; the app raises one
- *  only for a doctor's call. Its payload is what a tap hands back to `readCallPush`. */
+/** The incoming-call notification a call raises while the app is not in front; the app raises one
+ *  only for a doctor's call. Its payload is what a tap hands back to `readCallPush`. It can be
+ *  swiped away: nothing takes it down when the doctor gives up. */
 export function callNotification(push: CallPush): LocalNotification | undefined {
   if (push.type !== 'videocall') return undefined;
   return {
@@ -122,7 +135,7 @@ export function callNotification(push: CallPush): LocalNotification | undefined 
     channelId: 'call_channel',
     title: `Dr. ${push.title ?? push.doctorName}`,
     body: push.body ?? '',
-    ongoing: true,
+    ongoing: false,
     extra: {
       AppointmentId: push.appointmentId,
       DoctorId: push.doctorId,

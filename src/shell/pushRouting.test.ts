@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BrowserNotifications, callNotificationId, notificationsPort } from '../platform/notifications';
 import { callNotification, readCallPush, type CallPageArgs } from './callPush';
+import { CommonStrAndKey } from './CommonStrAndKey';
 import { GlobalVariable } from './GlobalVariable';
 import { installLaterScreens } from './laterScreens';
 import { listenToNotificationTaps, pushHandlers } from './pushRouting';
@@ -10,6 +11,10 @@ import { stubScreens } from './stubScreens';
 vi.mock('./patientSession', () => ({ storedRegistrationId: () => 10231 }));
 vi.mock('./family', () => ({
   signedInFamily: { includes: async (id: string) => id === '10231' || id === '10232' },
+}));
+const app = vi.hoisted(() => ({ inForeground: true }));
+vi.mock('../platform/appState', () => ({
+  appStatePort: () => ({ inForeground: async () => app.inForeground }),
 }));
 
 const nav = GlobalVariable.navState;
@@ -38,6 +43,8 @@ beforeAll(() => {
 
 afterEach(async () => {
   await notifications.cancel(callNotificationId);
+  app.inForeground = true;
+  CommonStrAndKey.isIncomingCall = false;
   opened.length = 0;
   nav.resetForTests();
   vi.restoreAllMocks();
@@ -77,8 +84,52 @@ describe('what a call may ring with', () => {
     ['a patient of another number, tapped', 'openedApp', '99999', []],
   ] as const)('a push for %s', async (_, source, registrationId, pages) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    pushHandlers[source]({ ...call, RegistrationId: registrationId });
+    const data = { ...call, RegistrationId: registrationId };
+    if (source === 'openedApp') pushHandlers.openedApp(data);
+    else pushHandlers.message(data, false);
     await settled();
     expect(channels()).toEqual(pages);
+  });
+});
+
+describe('a call while the app is not in front', () => {
+  const raised = () => notifications.shown.map((n) => `${n.id} ${n.title} / ${n.body}`);
+  const withText = { ...call, title: 'Anil Demoraj', body: 'Video consultation' };
+
+  it.each([
+    // what came, in front, held, the page, the notification
+    ['a call', withText, false, false, [], ['10 Dr. Anil Demoraj / Video consultation']],
+    ['a call in front', withText, true, false, ['CallPage ch-genuine1'], []],
+    ['a conference message', { ...withText, NotificationType: 'conference' }, false, false, [], []],
+    ['a call for another number', { ...withText, RegistrationId: '99999' }, false, false, [], []],
+    ['a call held from before the start', withText, true, true, [], []],
+    ['a call held, not in front', withText, false, true, [], []],
+  ])('%s', async (_, data, inFront, held, pages, shown) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    app.inForeground = inFront;
+    pushHandlers.message(data, held);
+    await settled();
+    expect(channels()).toEqual(pages);
+    expect(raised()).toEqual(shown);
+    // Nothing set behind the patient's back makes a later page ring.
+    if (pages.length === 0) expect(CommonStrAndKey.isIncomingCall).toBe(false);
+  });
+
+  it('a second call replaces the first; the tap opens the ringing page of the last one, once, and the notification goes', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    app.inForeground = false;
+    pushHandlers.message({ ...call, UniqueValue: 'ch-first01' }, false);
+    pushHandlers.message(call, false);
+    await settled();
+    expect(notifications.shown).toHaveLength(1);
+    expect(opened).toEqual([]);
+
+    app.inForeground = true;
+    notifications.tap(callNotificationId);
+    notifications.systemTap(callNotificationId, call);
+    await settled();
+    expect(channels()).toEqual(['CallPage ch-genuine1']);
+    expect(opened[0].args.incoming).toBe(true);
+    expect(notifications.shown).toEqual([]);
   });
 });

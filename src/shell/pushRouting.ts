@@ -1,4 +1,5 @@
 import { logCall } from '../api/log';
+import { appStatePort } from '../platform/appState';
 import { callNotificationId, notificationsPort, type NotificationTap } from '../platform/notifications';
 import { pushPort, type PushData } from '../platform/push';
 import { callScreenFor, readCallPush, type CallSource } from './callPush';
@@ -9,8 +10,9 @@ import { GlobalVariable } from './GlobalVariable';
 import { laterScreens } from './laterScreens';
 import { storedRegistrationId } from './patientSession';
 
-/** A call push or tap: the checked data decides which page opens, through the screen table.
- *  What is ignored is logged by its reason only, never by what it carried. */
+/** A call push or tap: the checked data decides which page opens, through the screen table, or
+ *  which notification is raised. What is ignored is logged by its reason only, never by what it
+ *  carried. */
 async function openCall(data: PushData, source: CallSource, raisedHere = false): Promise<void> {
   const push = readCallPush(data);
   if (!push) return;
@@ -19,6 +21,14 @@ async function openCall(data: PushData, source: CallSource, raisedHere = false):
   const decision = callScreenFor(push, { signedIn, source, ofFamily, raisedHere });
   if ('ignore' in decision) {
     logCall(`Call ignored: ${decision.ignore}`);
+    return;
+  }
+  if ('raise' in decision) {
+    await notificationsPort()
+      .show(decision.raise)
+      .catch((e: unknown) =>
+        console.warn('The call notification was not raised', e instanceof Error ? e.message : String(e)),
+      );
     return;
   }
   CommonStrAndKey.isIncomingCall = true;
@@ -47,6 +57,12 @@ function tappedOwn(tap: NotificationTap): void {
   void openCall(raised ?? tap.extra, 'notificationTap', raised !== undefined);
 }
 
+/** A data message. In front or not is what the app was when it came, not after the checks. */
+async function message(data: PushData, held: boolean): Promise<void> {
+  if (held) return openCall(data, 'held');
+  return openCall(data, (await appStatePort().inForeground()) ? 'foreground' : 'background');
+}
+
 type Held = { source: 'openedApp'; data: PushData } | { source: 'notificationTap'; tap: NotificationTap };
 
 // Taps that arrive before the dashboard listens (a tap that started the app) wait for it.
@@ -63,11 +79,11 @@ function tapped(held: Held): void {
 }
 
 export const pushHandlers: {
-  foreground: (data: PushData) => void;
+  message: (data: PushData, held: boolean) => void;
   openedApp: (data: PushData) => void;
   notificationTap: (tap: NotificationTap) => void;
 } = {
-  foreground: (data) => void openCall(data, 'foreground'),
+  message: (data, held) => void message(data, held),
   // A message whose notification the system showed and the user tapped: the app's own tap
   // listener takes it once the dashboard is there.
   openedApp: (data) => tapped({ source: 'openedApp', data }),
@@ -90,7 +106,7 @@ export function listenToPush(): void {
   if (listening) return;
   listening = true;
   const push = pushPort();
-  push.onForeground((d) => pushHandlers.foreground(d));
+  push.onMessage((d, held) => pushHandlers.message(d, held));
   push.onOpenedApp((d) => pushHandlers.openedApp(d));
 }
 
