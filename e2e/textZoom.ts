@@ -675,7 +675,9 @@ export function coveredText(page: Page): Promise<Covered[]> {
           window.innerHeight,
           frame ? frame.top + scroller.clientTop + scroller.clientHeight : window.innerHeight,
         );
-        const floaters = floatersOver(scroller).filter((f) => f.box.bottom > viewTop && f.box.top < viewBottom);
+        const floaters = floatersOver(scroller).filter(
+          (f) => f.box.bottom > viewTop && f.box.top < viewBottom,
+        );
         if (!floaters.length) continue;
         for (const t of texts) {
           const range = document.createRange();
@@ -700,7 +702,11 @@ export function coveredText(page: Page): Promise<Covered[]> {
               return floaterAt >= 0 && (textAt < 0 || floaterAt < textAt);
             });
             if (over) {
-              const name = (over.root.getAttribute('aria-label') || over.root.textContent || over.root.tagName)
+              const name = (
+                over.root.getAttribute('aria-label') ||
+                over.root.textContent ||
+                over.root.tagName
+              )
                 .replace(/\s+/g, ' ')
                 .trim()
                 .slice(0, 40);
@@ -769,7 +775,10 @@ export function dialogOutOfReach(page: Page): Promise<OutOfReach[]> {
         const left = f.left + a.clientLeft;
         if (s.overflowY !== 'visible' && (box.top < top - slack || bottom > top + a.clientHeight + slack))
           return 'outside the box around it, which does not scroll to it';
-        if (s.overflowX !== 'visible' && (box.left < left - slack || box.right > left + a.clientWidth + slack))
+        if (
+          s.overflowX !== 'visible' &&
+          (box.left < left - slack || box.right > left + a.clientWidth + slack)
+        )
           return 'outside the box around it, which does not scroll to it';
       }
       return null;
