@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
 import { calls, expect, expectAccessible, openTile, signInByOtp, test } from './fixtures';
+import { applyTextZoom, outOfReach } from './textZoom';
 
 // The lab-value graph and the vital graph as a patient uses them: the phone turns sideways when
 // the graph opens, the filters choose field, period and chart kind, and the plotted points are
@@ -85,6 +86,49 @@ test('the chart code is fetched only when a graph opens', async ({ page }) => {
   await page.getByRole('button', { name: 'Graph' }).click();
   await expect(page.getByText('Loading.....', { exact: true })).toBeVisible();
   expect(scripts.filter((s) => s.includes('graphScreens'))).toHaveLength(1);
+});
+
+test.describe("the phone's text size", () => {
+  /** The value and axis text sizes the chart was drawn with, in px, and the chart's height. */
+  const drawnText = (page: Page) =>
+    chart(page).evaluate((el) => {
+      const [label, axis] = (el as HTMLElement).dataset.textSizes!.split('|').map(Number);
+      return { label, axis, height: el.querySelector('canvas')!.clientHeight };
+    });
+
+  for (const { factor, viewport, grown } of [
+    { factor: 1, viewport: sideways, grown: 1 },
+    { factor: 2, viewport: sideways, grown: 2 },
+    // A 360 x 640 phone on its side: the chart is too low for all of 200 %.
+    { factor: 2, viewport: { width: 640, height: 360 }, grown: undefined },
+  ]) {
+    test(`at ${factor * 100} % on ${viewport.width} x ${viewport.height} the chart's text follows it`, async ({
+      page,
+    }) => {
+      await applyTextZoom(page, factor);
+      await signInByOtp(page);
+      await openTile(page, 'Lab Reports');
+      await page.getByRole('tabpanel').getByText('Complete Blood Count').click();
+      await page.getByRole('button', { name: 'Graph' }).click();
+      await page.setViewportSize(viewport);
+      await drawn(page, 'bar', 5);
+      const text = await drawnText(page);
+      if (grown !== undefined) {
+        expect(text).toMatchObject({ label: 10 * grown, axis: 12 * grown });
+      } else {
+        expect(text.label).toBeGreaterThan(10 * 1.5);
+        expect(text.label).toBeLessThan(10 * factor);
+        // No line of text taller than an eighth of the chart.
+        expect(text.axis).toBeLessThanOrEqual(text.height / 8 + 0.1);
+      }
+      // Both kinds of chart, and the switch between them whole.
+      expect(await outOfReach(page)).toEqual([]);
+      await kindButton(page, 'Line').click();
+      await drawn(page, 'line', 5);
+      expect((await drawnText(page)).label).toBe(text.label);
+      expect(await outOfReach(page)).toEqual([]);
+    });
+  }
 });
 
 test.describe('lab-value graph', () => {

@@ -8,9 +8,11 @@ import {
   expectAccessible,
   openTile,
   prefPrefix,
+  signInByOtp,
   swipe,
   test,
 } from './fixtures';
+import { applyTextZoom } from './textZoom';
 
 // The visit records as a patient reads them: tiles, visit tabs, case sheet and discharge
 // summary, lab orders through to sensitivity, vitals, and what the screens show when the
@@ -297,6 +299,51 @@ test('vitals show the recorded values under a badge per date', async ({ signedIn
   await expect(shown(page).getByText('Encounter No : IP-54880')).toBeVisible();
   await expect(shown(page).getByTestId('vital-card')).toHaveCount(0);
   await expect(shown(page).getByRole('button', { name: 'Graph' })).toBeVisible();
+});
+
+/** With every scroller at its end: the lines of text the floating "Graph" button lies over. */
+function linesUnderGraphButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.nav-page:not([hidden]) *, .nav-page')) {
+      if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
+    }
+    const button = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent === 'Graph' && !b.closest('[hidden]') && b.getClientRects().length,
+    )!;
+    const area = button.getBoundingClientRect();
+    const under: string[] = [];
+    const walker = document.createTreeWalker(button.closest('.nav-page')!, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (button.contains(n) || !n.textContent?.trim() || n.parentElement!.closest('[hidden]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects())
+        if (r.right > area.left && r.left < area.right && r.bottom > area.top && r.top < area.bottom)
+          under.push(n.textContent.trim().slice(-40));
+    }
+    return under;
+  });
+}
+
+test.describe('the floating "Graph" button leaves the last lines readable', () => {
+  for (const { name, viewport, factor } of [
+    { name: '320 px, normal text', viewport: { width: 320, height: 568 }, factor: 1 },
+    { name: '360 px, text at 200 %', viewport: { width: 360, height: 640 }, factor: 2 },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await applyTextZoom(page, factor);
+      await signInByOtp(page);
+      await labOf(page, 'Complete Blood Count');
+      await expect(page.getByText(/purpose of reference/)).toBeVisible();
+      expect(await linesUnderGraphButton(page), 'lab results').toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openTile(page, 'Vital');
+      await expect(shown(page).getByTestId('vital-card')).toHaveCount(3);
+      expect(await linesUnderGraphButton(page), 'vitals').toEqual([]);
+    });
+  }
 });
 
 test.describe('empty and failed', () => {

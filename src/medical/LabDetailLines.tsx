@@ -11,7 +11,7 @@ import { pushScreen } from '../shell/ports';
 import { textOf } from '../ui/text';
 import { WindowedList } from '../ui/WindowedList';
 import { AppBar } from '../ui/AppBar';
-import { GraphButton } from '../ui/GraphButton';
+import { GraphButton, GraphButtonRoom } from '../ui/GraphButton';
 import frame from './visit.module.css';
 import header from './labHeader.module.css';
 import styles from './LabDetailLines.module.css';
@@ -181,6 +181,7 @@ export function LabDetailLines({
             <Lab_Details_Card__List key={i} line={line} index={i} count={lines.length} visit={visit} />
           )}
         />
+        {graph ? <GraphButtonRoom /> : null}
       </div>
       {graph ? (
         <GraphButton

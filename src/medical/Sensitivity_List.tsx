@@ -32,12 +32,10 @@ function Lab_Sensitivity_Card__List({ lines, index }: { lines: SensitivityDetail
         <span className={styles.antibiotic} style={{ flexGrow: 40 }}>
           {textOf(line.antibioticName)}
         </span>
-        <span className={styles.interpretation} style={{ flexGrow: 30 }}>
-          {textOf(line.interpretation)}
-        </span>
-        <span className={styles.mic} style={{ flexGrow: 30 }}>
-          {textOf(line.mIC)}
-        </span>
+        <div className={styles.result}>
+          <span className={styles.interpretation}>{textOf(line.interpretation)}</span>
+          <span className={styles.mic}>{textOf(line.mIC)}</span>
+        </div>
       </div>
     </article>
   );
@@ -94,8 +92,10 @@ export function Sensitivity_List({
                 <wbr />
                 Name
               </span>
-              <span style={{ flexGrow: 30 }}>Interpretation</span>
-              <span style={{ flexGrow: 30 }}>MIC</span>
+              <div className={styles.result}>
+                <span>Interpretation</span>
+                <span>MIC</span>
+              </div>
             </div>
           </div>
         </AppBar>

@@ -4,7 +4,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { Message } from '../ui/Message';
 import { enterClass, enterStyle } from '../ui/Stagger';
 import { startsRun, textOf } from '../ui/text';
-import { GraphButton } from '../ui/GraphButton';
+import { GraphButton, GraphButtonRoom } from '../ui/GraphButton';
 import { storedPatientName } from '../shell/ports';
 import { openVitalGraph } from './graphs/entries';
 import { useReply } from '../ui/useReply';
@@ -62,13 +62,14 @@ export function Vital_Card_List({ visit }: { visit: VitalVisit }) {
     return <Message text="No Record Found" look="grey" size={10} state="failed" />;
   const recordings = loaded.value.patietnListArray ?? [];
   return (
-    <div className={frame.content}>
+    <div className={styles.content}>
       <VisitHeader visit={visit} />
       <div className={frame.cardList}>
         {recordings.map((_, i) => (
           <Vital_List key={i} recordings={recordings} index={i} />
         ))}
       </div>
+      <GraphButtonRoom />
       <GraphButton onOpen={() => openVitalGraph(storedPatientName())} />
     </div>
   );

@@ -10,3 +10,9 @@ export function GraphButton({ onOpen }: { onOpen: () => void }) {
     </button>
   );
 }
+
+/** Empty room as tall as the button and its margins, grown with the text as the button grows: put
+ *  at the end of what scrolls under the button, it lets the last line come up above it. */
+export function GraphButtonRoom() {
+  return <div className={styles.room} aria-hidden="true" />;
+}

@@ -15,6 +15,7 @@ import ChartDataLabels, { type Context } from 'chartjs-plugin-datalabels';
 import 'chartjs-adapter-dayjs-4';
 import { useEffect, useRef } from 'react';
 import {
+  chartTextFactor,
   dayMonth,
   fittingLabels,
   fullDate,
@@ -46,25 +47,43 @@ const brand = '#8a2953';
 /** Beyond this many points the value texts would overlap; the table still carries them all. */
 const labelledPoints = 31;
 
+/** The sizes of the chart's text at normal text: the values over the points, and the axes. */
 const labelFont = 10;
+const axisFont = 12;
 const labelPadding = 4;
 const labelOffset = 4;
+
+/** The chart's text sizes, in px, at the phone's text factor. */
+interface TextSizes {
+  label: number;
+  axis: number;
+  /** Room above the highest point for its value. */
+  top: number;
+}
+
+const tenths = (px: number) => Math.round(px * 10) / 10;
+
+const textSizes = (factor: number): TextSizes => ({
+  label: tenths(labelFont * factor),
+  axis: tenths(axisFont * factor),
+  top: Math.round(18 * factor),
+});
 
 const pointValue = (v: unknown) => (typeof v === 'number' ? v : (v as { y: number }).y);
 
 /** Where each value label would stand, above its bar or point, as the label options below place it. */
-function labelBoxes(chart: Chart): LabelBox[] {
+function labelBoxes(chart: Chart, font: number): LabelBox[] {
   const meta = chart.getDatasetMeta(0);
   const data = chart.data.datasets[0]?.data ?? [];
   chart.ctx.save();
-  chart.ctx.font = `${labelFont}px ${Chart.defaults.font.family}`;
+  chart.ctx.font = `${font}px ${Chart.defaults.font.family}`;
   const boxes = meta.data.map((el, i) => {
     const half = chart.ctx.measureText(valueText(pointValue(data[i]))).width / 2 + labelPadding;
     const bottom = el.y - labelOffset;
     return {
       left: el.x - half,
       right: el.x + half,
-      top: bottom - labelFont * 1.2 - 2 * labelPadding,
+      top: bottom - font * 1.2 - 2 * labelPadding,
       bottom,
     };
   });
@@ -73,32 +92,33 @@ function labelBoxes(chart: Chart): LabelBox[] {
 }
 
 /** The value labels this chart draws, by point index. */
-function drawnLabels(chart: Chart, count: number): Set<number> {
-  return count <= labelledPoints ? fittingLabels(labelBoxes(chart), chart) : new Set();
+function drawnLabels(chart: Chart, count: number, font: number): Set<number> {
+  return count <= labelledPoints ? fittingLabels(labelBoxes(chart, font), chart) : new Set();
 }
 
-const valueLabels = (count: number) => ({
+const valueLabels = (count: number, text: TextSizes) => ({
   // Labels that would run into a neighbour or be cut off at an edge are left out.
-  display: (ctx: Context) => drawnLabels(ctx.chart as Chart, count).has(ctx.dataIndex),
+  display: (ctx: Context) => drawnLabels(ctx.chart as Chart, count, text.label).has(ctx.dataIndex),
   color: brand,
   anchor: 'end' as const,
   align: 'end' as const,
   offset: labelOffset,
   padding: labelPadding,
-  font: { size: labelFont },
+  font: { size: text.label },
   formatter: (v: unknown) => valueText(pointValue(v)),
 });
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-const yAxis = (unit: string, fromZero: boolean) => ({
+const yAxis = (unit: string, fromZero: boolean, text: TextSizes) => ({
   beginAtZero: fromZero,
   grace: '10%',
-  title: { display: unit !== '', text: unit },
+  ticks: { font: { size: text.axis } },
+  title: { display: unit !== '', text: unit, font: { size: text.axis } },
 });
 
 /** One bar per reading in reply order, labelled with its day and month. */
-function _createS(points: readonly Point[], unit: string): ChartConfiguration<'bar'> {
+function _createS(points: readonly Point[], unit: string, text: TextSizes): ChartConfiguration<'bar'> {
   return {
     type: 'bar',
     data: {
@@ -108,15 +128,22 @@ function _createS(points: readonly Point[], unit: string): ChartConfiguration<'b
     options: {
       animation: false,
       maintainAspectRatio: false,
-      layout: { padding: { top: 18 } },
-      plugins: { datalabels: valueLabels(points.length), legend: { display: false } },
-      scales: { x: { ticks: { autoSkip: true } }, y: yAxis(unit, true) },
+      layout: { padding: { top: text.top } },
+      plugins: { datalabels: valueLabels(points.length, text), legend: { display: false } },
+      scales: {
+        x: { ticks: { autoSkip: true, font: { size: text.axis } } },
+        y: yAxis(unit, true, text),
+      },
     },
   };
 }
 
 /** The readings on a time axis that follows their dates. */
-function _createSampleDataLine(points: readonly Point[], unit: string): ChartConfiguration<'line'> {
+function _createSampleDataLine(
+  points: readonly Point[],
+  unit: string,
+  text: TextSizes,
+): ChartConfiguration<'line'> {
   return {
     type: 'line',
     data: {
@@ -134,8 +161,8 @@ function _createSampleDataLine(points: readonly Point[], unit: string): ChartCon
       animation: false,
       parsing: false,
       maintainAspectRatio: false,
-      layout: { padding: { top: 18, right: 18 } },
-      plugins: { datalabels: valueLabels(points.length), legend: { display: false } },
+      layout: { padding: { top: text.top, right: text.top } },
+      plugins: { datalabels: valueLabels(points.length, text), legend: { display: false } },
       scales: {
         // Offset from the axes, so that the first and last points and their values do not sit on them.
         x: oneDay(points)
@@ -146,10 +173,15 @@ function _createSampleDataLine(points: readonly Point[], unit: string): ChartCon
               min: timeOf(points[0].day) - dayMs / 2,
               max: timeOf(points[0].day) + dayMs / 2,
               time: { unit: 'day', displayFormats: { day: 'D MMM YYYY' } },
-              ticks: { source: 'data' },
+              ticks: { source: 'data', font: { size: text.axis } },
             }
-          : { type: 'time', offset: true, time: { unit: points.length > 60 ? 'month' : undefined } },
-        y: yAxis(unit, false),
+          : {
+              type: 'time',
+              offset: true,
+              time: { unit: points.length > 60 ? 'month' : undefined },
+              ticks: { font: { size: text.axis } },
+            },
+        y: yAxis(unit, false, text),
       },
     },
   };
@@ -159,11 +191,19 @@ function _createSampleDataLine(points: readonly Point[], unit: string): ChartCon
 export function GraphChart({ kind, series, caption }: { kind: ChartKind; series: Series; caption: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const figure = useRef<HTMLElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // The figure declares the values' size; what the page computed for it carries the phone's factor.
+    const text = textSizes(
+      chartTextFactor(parseFloat(getComputedStyle(figure.current!).fontSize), labelFont, {
+        height: box.current!.clientHeight,
+        largest: axisFont,
+      }),
+    );
     const config =
       kind === 'bar'
-        ? _createS(series.points, series.unit)
-        : _createSampleDataLine(series.points, series.unit);
+        ? _createS(series.points, series.unit, text)
+        : _createSampleDataLine(series.points, series.unit, text);
     const count = series.points.length;
     // What was drawn, for the tests: the time axis's labels and the value labels on show.
     const report: Plugin = {
@@ -171,12 +211,13 @@ export function GraphChart({ kind, series, caption }: { kind: ChartKind; series:
       afterDraw: (c) => {
         const el = figure.current;
         if (!el) return;
-        const shown = drawnLabels(c, count);
+        const shown = drawnLabels(c, count, text.label);
         el.dataset.axisLabels = c.scales.x.ticks.map((t) => String(t.label ?? '')).join('|');
         el.dataset.valueLabels = series.points
           .filter((_, i) => shown.has(i))
           .map((p) => valueText(p.value))
           .join('|');
+        el.dataset.textSizes = `${text.label}|${text.axis}`;
       },
     };
     // Bar and line need different scales: a kind change builds a new chart.
@@ -185,27 +226,36 @@ export function GraphChart({ kind, series, caption }: { kind: ChartKind; series:
     return () => chart.destroy();
   }, [kind, series]);
   return (
-    <figure ref={figure} className={styles.chart} data-testid="graph-chart" data-kind={kind}>
-      <div className={styles.canvasBox}>
+    <figure
+      ref={figure}
+      className={styles.chart}
+      style={{ fontSize: `${labelFont}px` }}
+      data-testid="graph-chart"
+      data-kind={kind}
+    >
+      <div ref={box} className={styles.canvasBox}>
         <canvas ref={canvas} role="img" aria-label={caption} />
       </div>
-      <table className={styles.visuallyHidden}>
-        <caption>{caption}</caption>
-        <thead>
-          <tr>
-            <th scope="col">Date</th>
-            <th scope="col">Value</th>
-          </tr>
-        </thead>
-        <tbody>
-          {series.points.map((p, i) => (
-            <tr key={i}>
-              <td>{kind === 'bar' ? dayMonth(p.day) : fullDate(p.day)}</td>
-              <td>{valueText(p.value)}</td>
+      {/* Hidden in a box of its own: a table grows to its rows whatever height it is given. */}
+      <div className={styles.visuallyHidden}>
+        <table>
+          <caption>{caption}</caption>
+          <thead>
+            <tr>
+              <th scope="col">Date</th>
+              <th scope="col">Value</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {series.points.map((p, i) => (
+              <tr key={i}>
+                <td>{kind === 'bar' ? dayMonth(p.day) : fullDate(p.day)}</td>
+                <td>{valueText(p.value)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </figure>
   );
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { DoctorLabDetails, ResultGraphList, VitalGraphList } from '../../api';
 import {
+  chartTextFactor,
   dayMonth,
   defaultRange,
   fittingLabels,
@@ -245,5 +246,22 @@ describe('what a chart draws', () => {
     [[], false],
   ])('readings on %j fall on one day: %s', (dates, expected) => {
     expect(oneDay(labSeries(dates.map(lab)).points)).toBe(expected);
+  });
+});
+
+describe('chartTextFactor', () => {
+  const room = { height: 400, largest: 12 };
+  it.each([
+    ['normal text', 10, 10, room, 1],
+    ['the phone at 130 %', 13, 10, room, 1.3],
+    ['the phone at 200 %', 20, 10, room, 2],
+    // 180 px of chart: its 12 px text may grow to 22.5 px, not to 24.
+    ['200 % on a chart with little room', 20, 10, { height: 180, largest: 12 }, 1.875],
+    ['200 % on a chart too low for more', 20, 10, { height: 120, largest: 12 }, 1.25],
+    ['a chart not laid out yet', 20, 10, { height: 0, largest: 12 }, 1],
+    ['text set smaller than normal', 8, 10, room, 1],
+    ['a size that cannot be read', Number.NaN, 10, room, 1],
+  ])('%s', (_, computed, declared, r, factor) => {
+    expect(chartTextFactor(computed, declared, r)).toBeCloseTo(factor, 6);
   });
 });

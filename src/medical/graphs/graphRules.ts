@@ -166,3 +166,23 @@ export function fittingLabels(
 /** Whether every point falls on one day: a time axis then shows that day alone. */
 export const oneDay = (points: readonly Point[]) =>
   points.length > 0 && points.every((p) => timeOf(p.day) === timeOf(points[0].day));
+
+/** A line of chart text may take at most this share of the chart's height. */
+const textLinesInHeight = 8;
+
+/**
+ * How much larger than at normal text the chart draws its text. The phone's text setting reaches
+ * the page's fonts but not a canvas, so the factor is read from an element whose font size the
+ * app declares: its computed size over the declared one. It never makes the chart's `largest`
+ * text (at normal size, px) taller than an eighth of the chart's `height`, and never shrinks it.
+ */
+export function chartTextFactor(
+  computed: number,
+  declared: number,
+  room: { height: number; largest: number },
+): number {
+  const factor = computed / declared;
+  if (!Number.isFinite(factor) || factor <= 1) return 1;
+  const most = room.height / (textLinesInHeight * room.largest);
+  return Number.isFinite(most) ? Math.max(1, Math.min(factor, most)) : factor;
+}
