@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { applyTextZoom, clippedText, horizontalOverflow, outOfReach } from './textZoom';
+import {
+  applyTextZoom,
+  clippedText,
+  coveredText,
+  dialogOutOfReach,
+  horizontalOverflow,
+  outOfReach,
+  splitWords,
+} from './textZoom';
 
 /**
  * The text-zoom harness itself, on a small page of its own: font sizes grow once, whatever unit
@@ -142,6 +150,68 @@ test.describe('checks', () => {
       { name: 'Far slot', why: 'beyond the screen side, nothing scrolls to it' },
       { name: 'Flush 3', why: 'in a scroller that does not show there is more' },
       { name: 'Far chip', why: 'beyond the side of an area of several lines' },
+    ]);
+  });
+
+  test('words split mid-letter are found; breaks at a hyphen, a soft hyphen or in an over-wide word are not', async ({
+    page: p,
+  }) => {
+    // Monospace at 10 px: one letter is one ch wide, so the breaks fall where the widths say.
+    await serve(
+      p,
+      `<div style="font: 10px/14px monospace">
+         <div style="display: grid; grid-template-columns: 5ch 1fr; overflow-wrap: anywhere">
+           <span>Resistant</span><span>MIC 0.5</span></div>
+         <p style="width: 5ch; word-break: break-all">9876543210</p>
+         <p style="width: 6ch">Multi-Chip</p>
+         <p style="width: 5ch">Anti&shy;body</p>
+         <p style="width: 12ch">Appointment Date</p>
+         <p style="overflow-wrap: anywhere">${'Pneumonoultramicroscopic'.repeat(3)}</p>
+       </div>`,
+    );
+    expect((await splitWords(p)).sort()).toEqual(['98765|43210', 'Resis|tant']);
+  });
+
+  test('text under a floating button at the end of a scroll is found; with room below, or under a sticky head, it is not', async ({
+    page: p,
+  }) => {
+    const lines = Array.from({ length: 15 }, (_, i) => `line ${i + 1}`).join('<br>');
+    const list = (id: string, room: string) =>
+      `<div style="position: relative; height: 200px; margin-bottom: 10px">
+         <div id="${id}" style="height: 200px; overflow: auto; font: 16px/20px sans-serif; padding-bottom: ${room}">
+           <div style="position: sticky; top: 0; height: 30px; background: #eee">Head ${id}</div>
+           <p style="margin: 0">${lines}</p>
+           <p style="margin: 0; text-align: right">used for the purpose of reference ${id}.</p></div>
+         <button style="position: absolute; right: 8px; bottom: 8px; width: 80px; height: 40px">Graph</button>
+       </div>`;
+    await serve(p, list('a', '0px') + list('b', '56px'));
+    expect(await coveredText(p)).toEqual([{ text: 'used for the purpose of reference a.', under: 'Graph' }]);
+    // The page is left where it was.
+    expect(await p.locator('#a').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('dialog controls and lines that cannot be brought onto the screen are found; a dialog that scrolls is whole', async ({
+    page: p,
+  }) => {
+    const fixed = 'position: fixed; left: 10px; right: 10px; background: #fff';
+    await serve(
+      p,
+      `<div role="dialog" aria-label="Remarks" style="${fixed}; top: 50%; transform: translateY(-50%)">
+         <h2 style="margin: 0">Remarks</h2><textarea style="height: 540px"></textarea>
+         <button>Pay Later</button></div>
+       <div role="dialog" aria-label="Reschedule" style="${fixed}; top: 10px; max-height: calc(100vh - 20px);
+           display: flex; flex-direction: column">
+         <h2 style="margin: 0">Reschedule</h2>
+         <div style="overflow: auto; min-height: 0"><textarea style="height: 600px"></textarea></div>
+         <button>Reschedule Now</button></div>
+       <div style="position: fixed; inset: 0; overflow-y: auto">
+         <div role="dialog" aria-label="Cancel" style="margin: 10px; background: #fff">
+           <h2 style="margin: 0">Cancel appointment</h2><textarea style="height: 600px"></textarea>
+           <button>Cancel Appointment</button></div></div>`,
+    );
+    expect(await dialogOutOfReach(p)).toEqual([
+      { name: 'Pay Later', why: 'below the bottom of the screen' },
+      { name: 'Remarks', why: 'above the top of the screen' },
     ]);
   });
 });

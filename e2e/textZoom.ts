@@ -465,3 +465,347 @@ export function outOfReach(page: Page, selector?: string): Promise<OutOfReach[]>
     { selector, pageBox },
   );
 }
+
+/** The control selector the reach checks share. */
+const controls =
+  'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="radio"], [role="link"]';
+
+/**
+ * Words broken across lines between two letters (or digits) where no hyphen shows: "Resista|nt".
+ * A break after a hyphen, a slash or at a soft hyphen is fine, and so is one the browser's own
+ * hyphenation makes (`hyphens: auto` where the browser hyphenates). A word alone wider than its
+ * line could ever be may break: wider than the box that fixes the width (the page box, a dialog,
+ * a scroller, the body) less the padding, borders and margins of the boxes in between, as if
+ * every column and row gave way to it. Each split comes back as the word with a bar at the break.
+ */
+export function splitWords(page: Page, scope?: string): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const out: string[] = [];
+    const base = scope ? document.querySelector(scope) : document.body;
+    if (!base) return out;
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const letter = /[\p{L}\p{N}]/u;
+
+    // Does this browser hyphenate at all? Without a dictionary `hyphens: auto` shows no hyphen,
+    // and what breaks such a word is the overflow rule, mid-letter.
+    const probe = document.createElement('div');
+    probe.lang = 'en';
+    probe.style.cssText =
+      'position: absolute; visibility: hidden; width: 7ch; hyphens: auto; font: 16px monospace; overflow-wrap: normal';
+    probe.textContent = 'hyphenation';
+    document.body.append(probe);
+    const probeRange = document.createRange();
+    probeRange.selectNodeContents(probe);
+    const tops = new Set([...probeRange.getClientRects()].map((r) => Math.round(r.top)));
+    const hyphenates = tops.size > 1;
+    probe.remove();
+
+    /** The widest a line of `el` could be if every box between it and a fixed width gave way. */
+    const widest = (el: Element): number => {
+      let inBetween = 0;
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const padding = parseFloat(s.paddingLeft) + parseFloat(s.paddingRight);
+        const fixed =
+          a === document.body || scrolls(s.overflowX) || scrolls(s.overflowY) || a.matches('[role="dialog"]');
+        if (fixed) return Math.min(a.clientWidth, document.documentElement.clientWidth) - padding - inBetween;
+        inBetween +=
+          padding +
+          parseFloat(s.borderLeftWidth) +
+          parseFloat(s.borderRightWidth) +
+          Math.max(0, parseFloat(s.marginLeft)) +
+          Math.max(0, parseFloat(s.marginRight));
+      }
+      return document.documentElement.clientWidth - inBetween;
+    };
+
+    const charBox = (t: Text, i: number) => {
+      const r = document.createRange();
+      r.setStart(t, i);
+      r.setEnd(t, i + 1);
+      // A letter at the start of a line may also give an empty box at the end of the line before.
+      return [...r.getClientRects()].filter((b) => b.width > 0 && b.height > 0).at(-1) ?? null;
+    };
+
+    const walker = document.createTreeWalker(base, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n as Text;
+      const parent = t.parentElement;
+      const text = t.textContent ?? '';
+      if (!parent || !/\S{2}/.test(text)) continue;
+      if (parent.closest('[inert], [hidden], [aria-hidden="true"], script, style, textarea, svg')) continue;
+      const style = getComputedStyle(parent);
+      const hyphenShown = hyphenates && style.hyphens === 'auto';
+      for (const word of text.matchAll(/\S{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(t, word.index);
+        range.setEnd(t, word.index + word[0].length);
+        const parts = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (parts.length < 2) continue;
+        const width = parts.reduce((sum, r) => sum + r.width, 0);
+        if (width > widest(parent) + 0.5) continue;
+        // Walk the letters to find where each new line starts.
+        let prev: { i: number; box: DOMRect } | null = null;
+        const cuts: number[] = [];
+        for (let i = word.index; i < word.index + word[0].length; i++) {
+          const box = charBox(t, i);
+          if (!box) continue;
+          if (prev && box.top >= prev.box.bottom - prev.box.height / 2) {
+            const midLetter = prev.i === i - 1 && letter.test(text[prev.i]) && letter.test(text[i]);
+            if (midLetter && !hyphenShown) cuts.push(i - word.index);
+          }
+          prev = { i, box };
+        }
+        if (!cuts.length) continue;
+        let shown = '';
+        let from = 0;
+        for (const c of cuts) {
+          shown += word[0].slice(from, c) + '|';
+          from = c;
+        }
+        out.push(shown + word[0].slice(from));
+      }
+    }
+    return [...new Set(out)];
+  }, scope);
+}
+
+export interface Covered {
+  text: string;
+  under: string;
+}
+
+/**
+ * Text under a floating box (fixed, sticky, or absolute over a scroller it does not scroll with:
+ * a floating button, a bar) that no scrolling uncovers. Each scroller (page boxes, dialog bodies,
+ * the document) is scrolled to its end, where its last lines can move no further up; a line under
+ * a floater there is a fault unless scrolling back moves it out below the floater while it is
+ * still in view. A scroller whose content fits is checked as it stands. With a dialog open only
+ * its text is checked: the page under it is covered on purpose. Scroll positions are restored.
+ */
+export function coveredText(page: Page): Promise<Covered[]> {
+  return page.evaluate(() => {
+    const out: Covered[] = [];
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const shownBox = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && Number(s.opacity) > 0 && el.getClientRects().length > 0;
+    };
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(
+      (d) => !d.closest('[inert], [hidden]') && shownBox(d),
+    );
+    const base = dialogs.at(-1) ?? document.body;
+    const root = document.scrollingElement ?? document.documentElement;
+    const scrollerOf = (el: Element): Element => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (scrolls(s.overflowY) && a.scrollHeight > a.clientHeight) return a;
+      }
+      return root;
+    };
+    const label = (s: string) => s.replace(/\s+/g, ' ').trim().slice(0, 80);
+
+    // Text lines by the scroller that moves them.
+    const byScroller = new Map<Element, Text[]>();
+    const walker = document.createTreeWalker(base, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const parent = n.parentElement;
+      if (!parent || !n.textContent?.trim()) continue;
+      if (parent.closest('[inert], [hidden], [aria-hidden="true"], script, style, textarea')) continue;
+      if (!shownBox(parent)) continue;
+      const s = scrollerOf(parent);
+      byScroller.set(s, [...(byScroller.get(s) ?? []), n as Text]);
+    }
+
+    // Painted parts of the floating boxes: backgrounds, borders, pictures, controls, text.
+    const paints = (el: Element) => {
+      const s = getComputedStyle(el);
+      return (
+        /^(IMG|SVG|CANVAS|VIDEO|BUTTON|INPUT|svg)$/.test(el.tagName) ||
+        !/rgba\(.*, 0\)|transparent/.test(s.backgroundColor) ||
+        s.backgroundImage !== 'none' ||
+        ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) => parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+        )
+      );
+    };
+    const floatersOver = (scroller: Element) => {
+      const found: { root: Element; box: DOMRect }[] = [];
+      for (const el of document.querySelectorAll('body *')) {
+        const s = getComputedStyle(el);
+        if (!['fixed', 'sticky', 'absolute'].includes(s.position)) continue;
+        if (el.contains(scroller) || !shownBox(el) || el.closest('[inert], [hidden]')) continue;
+        const inside = scroller !== root && scroller.contains(el);
+        // Absolute inside the scroller, placed against a box that scrolls too: it moves with the text.
+        if (inside && s.position === 'absolute') {
+          const holder = (el as HTMLElement).offsetParent;
+          if (holder && scroller.contains(holder)) continue;
+        }
+        if (scroller === root && s.position === 'absolute') {
+          // Placed against a box that the document scrolls: not floating over it.
+          let fixedHolder = false;
+          for (let a = el.parentElement; a; a = a.parentElement)
+            if (['fixed', 'sticky'].includes(getComputedStyle(a).position)) fixedHolder = true;
+          if (!fixedHolder) continue;
+        }
+        for (const part of [el, ...el.querySelectorAll('*')]) {
+          if (!shownBox(part) || !paints(part)) continue;
+          const box = part.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0) found.push({ root: el, box });
+        }
+        const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+          if (!t.textContent?.trim()) continue;
+          const r = document.createRange();
+          r.selectNodeContents(t);
+          for (const box of r.getClientRects()) found.push({ root: el, box });
+        }
+      }
+      return found;
+    };
+
+    const saved = [...byScroller.keys()].map((s) => [s, s.scrollTop] as const);
+    try {
+      for (const [scroller, texts] of byScroller) {
+        scroller.scrollTop = scroller.scrollHeight;
+        const back = scroller.scrollTop;
+        const frame = scroller === root ? null : scroller.getBoundingClientRect();
+        const viewTop = Math.max(0, frame ? frame.top + scroller.clientTop : 0);
+        const viewBottom = Math.min(
+          window.innerHeight,
+          frame ? frame.top + scroller.clientTop + scroller.clientHeight : window.innerHeight,
+        );
+        const floaters = floatersOver(scroller).filter(
+          (f) => f.box.bottom > viewTop && f.box.top < viewBottom,
+        );
+        if (!floaters.length) continue;
+        for (const t of texts) {
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          const parent = t.parentElement!;
+          for (const line of range.getClientRects()) {
+            if (line.width === 0 || line.top < viewTop - 1 || line.bottom > viewBottom + 1) continue;
+            const over = floaters.find((f) => {
+              if (f.root.contains(parent)) return false;
+              const w = Math.min(line.right, f.box.right) - Math.max(line.left, f.box.left);
+              const h = Math.min(line.bottom, f.box.bottom) - Math.max(line.top, f.box.top);
+              if (w <= 1 || h <= 1) return false;
+              // Scrolling back brings the line out below the floater, still in view.
+              const down = f.box.bottom - line.top;
+              if (down <= back + 0.5 && line.bottom + down <= viewBottom + 1) return false;
+              // On top of the text, not under it.
+              const x = Math.max(line.left, f.box.left) + w / 2;
+              const y = Math.max(line.top, f.box.top) + h / 2;
+              const stack = document.elementsFromPoint(x, y);
+              const floaterAt = stack.findIndex((e) => f.root.contains(e));
+              const textAt = stack.findIndex((e) => e === parent || parent.contains(e));
+              return floaterAt >= 0 && (textAt < 0 || floaterAt < textAt);
+            });
+            if (over) {
+              const name = (
+                over.root.getAttribute('aria-label') ||
+                over.root.textContent ||
+                over.root.tagName
+              )
+                .replace(/\s+/g, ' ')
+                .trim()
+                .slice(0, 40);
+              out.push({ text: label(t.textContent ?? ''), under: name });
+              break;
+            }
+          }
+        }
+      }
+    } finally {
+      for (const [s, top] of saved) s.scrollTop = top;
+    }
+    return out.filter((c, i) => out.findIndex((d) => d.text === c.text && d.under === c.under) === i);
+  });
+}
+
+/**
+ * In each open dialog: controls, and lines of text, that cannot be brought onto the screen. Each
+ * is scrolled into view as far as anything scrolls (as focus or a swipe would), then must lie
+ * within the screen and within every box around it that clips or scrolls. A dialog taller than
+ * the screen with nothing to scroll it leaves its buttons below the bottom edge and its title
+ * above the top. Type the dialog's longest content first. Scroll positions are restored.
+ */
+export function dialogOutOfReach(page: Page): Promise<OutOfReach[]> {
+  return page.evaluate((controls) => {
+    const out: OutOfReach[] = [];
+    const slack = 1;
+    const vw = document.documentElement.clientWidth;
+    const vh = window.innerHeight;
+    const shown = (el: Element) => {
+      const s = getComputedStyle(el);
+      return (
+        !el.closest('[inert], [hidden], [aria-hidden="true"]') &&
+        s.visibility !== 'hidden' &&
+        Number(s.opacity) > 0 &&
+        el.getClientRects().length > 0
+      );
+    };
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(shown);
+    const scrollers = [...document.querySelectorAll('*')].filter(
+      (el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth,
+    );
+    const saved = [document.scrollingElement ?? document.documentElement, ...scrollers].map(
+      (el) => [el, el.scrollTop, el.scrollLeft] as const,
+    );
+    const name = (el: Element) =>
+      (el.getAttribute('aria-label') || el.textContent || (el as HTMLInputElement).value || el.tagName)
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60);
+    const where = (el: Element): string | null => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return null;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      const box = el.getBoundingClientRect();
+      // A box taller than the screen is in reach when its top is.
+      const bottom = box.height > vh ? box.top + 1 : box.bottom;
+      if (box.top < -slack) return 'above the top of the screen';
+      if (bottom > vh + slack) return 'below the bottom of the screen';
+      if (box.left < -slack || box.right > vw + slack) return 'beyond the side of the screen';
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const f = a.getBoundingClientRect();
+        const top = f.top + a.clientTop;
+        const left = f.left + a.clientLeft;
+        if (s.overflowY !== 'visible' && (box.top < top - slack || bottom > top + a.clientHeight + slack))
+          return 'outside the box around it, which does not scroll to it';
+        if (
+          s.overflowX !== 'visible' &&
+          (box.left < left - slack || box.right > left + a.clientWidth + slack)
+        )
+          return 'outside the box around it, which does not scroll to it';
+      }
+      return null;
+    };
+    try {
+      for (const dialog of dialogs) {
+        const targets = new Set<Element>(dialog.querySelectorAll(controls));
+        const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.textContent?.trim() && n.parentElement) targets.add(n.parentElement);
+        }
+        for (const el of targets) {
+          if (!shown(el) || el.closest('textarea, script, style')) continue;
+          const why = where(el);
+          if (why) out.push({ name: name(el), why });
+        }
+      }
+    } finally {
+      for (const [el, top, left] of saved) {
+        el.scrollTop = top;
+        el.scrollLeft = left;
+      }
+    }
+    return out;
+  }, controls);
+}
+
+/** A remark as long as a patient may type: 100 characters. */
+export const longRemark =
+  'Please call me before the visit; my father needs a wheelchair at the east gate and a quiet room too.';
