@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { paymentStarts } from '../backend/routes/payment';
 import { card, openMyAppointments, routeNames, back, signedIn } from './appointmentSteps';
 import { appHooks, calls, expect, expectAccessible, test } from './fixtures';
+import { applyTextZoom, dialogOutOfReach, longRemark } from './textZoom';
 
 // Booking from the slot grid (tele and in person, pay now or later), the guards against a double
 // booking, and rescheduling from My appointments.
@@ -134,6 +135,29 @@ test.describe('booking from the slot grid', () => {
     await openMyAppointments(page);
     await expect(card(page, 5101)).toContainText('Payment Status : Un-Paid');
     await expect(card(page, 5101).getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  });
+
+  test.describe('on a 360 px phone with the text at 200 %', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('a remark of 100 characters leaves the title and "Pay Later" in reach, and it books', async ({
+      page,
+      standIn,
+    }) => {
+      await applyTextZoom(page, 2);
+      await signedIn(page);
+      await openGrid(page, false, 3);
+      await (await firstFree(page)).chip.click();
+      const dialog = page.getByRole('dialog', { name: 'Remarks' });
+      await dialog.getByRole('textbox', { name: 'Remarks' }).fill(longRemark);
+      expect(await dialogOutOfReach(page)).toEqual([]);
+      // Reached as a patient reaches it: the dialog scrolls to it.
+      await dialog.getByRole('button', { name: 'Pay Later' }).click();
+      await expect(page.getByRole('dialog', { name: 'Appointment Status' })).toContainText(
+        'Appointment booked successfuly',
+      );
+      expect(calls(standIn, '/MobSaveAppointment')[0].body).toMatchObject({ Remarks: longRemark });
+    });
   });
 
   test('from the In-Person tile through a doctor’s facility: "Pay Now" pays with that facility’s mapping', async ({

@@ -6,6 +6,8 @@ import {
   dialogOutOfReach,
   horizontalOverflow,
   outOfReach,
+  recordCanvasText,
+  smallCanvasText,
   splitWords,
 } from './textZoom';
 
@@ -213,5 +215,24 @@ test.describe('checks', () => {
       { name: 'Pay Later', why: 'below the bottom of the screen' },
       { name: 'Remarks', why: 'above the top of the screen' },
     ]);
+  });
+
+  test('canvas text drawn smaller than asked is found; what a full clear wiped is not', async ({
+    page: p,
+  }) => {
+    await recordCanvasText(p);
+    await serve(p, '<canvas width="200" height="100"></canvas>');
+    await p.evaluate(() => {
+      const c = document.querySelector('canvas')!.getContext('2d')!;
+      c.font = '8px sans-serif';
+      c.fillText('wiped', 0, 10);
+      c.clearRect(0, 0, 200, 100);
+      c.font = 'bold 10px sans-serif';
+      c.fillText('13.5', 0, 20);
+      c.font = '20px sans-serif';
+      c.fillText('Mar 1', 0, 40);
+    });
+    expect(await smallCanvasText(p, 20)).toEqual(['"13.5" at 10 px']);
+    expect(await smallCanvasText(p, 10)).toEqual([]);
   });
 });

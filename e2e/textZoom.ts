@@ -20,7 +20,8 @@ export async function applyTextZoom(page: Page, factor: number): Promise<void> {
   await page.addInitScript(installTextZoom, factor);
 }
 
-/** The four set-ups a patient's phone comes in: small screens, and enlarged text on a common one. */
+/** The set-ups a patient's phone comes in: small screens, enlarged text on a common one, and the
+ *  largest text on a small one (or a larger phone with its display size raised), the hardest. */
 export const zoomSetups = [
   { name: '320x568', viewport: { width: 320, height: 568 }, factor: 1 },
   { name: '360x640', viewport: { width: 360, height: 640 }, factor: 1 },
@@ -534,6 +535,8 @@ export function splitWords(page: Page, scope?: string): Promise<string[]> {
       const text = t.textContent ?? '';
       if (!parent || !/\S{2}/.test(text)) continue;
       if (parent.closest('[inert], [hidden], [aria-hidden="true"], script, style, textarea, svg')) continue;
+      const box = parent.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
       const style = getComputedStyle(parent);
       const hyphenShown = hyphenates && style.hyphens === 'auto';
       for (const word of text.matchAll(/\S{2,}/g)) {
@@ -613,6 +616,9 @@ export function coveredText(page: Page): Promise<Covered[]> {
       if (!parent || !n.textContent?.trim()) continue;
       if (parent.closest('[inert], [hidden], [aria-hidden="true"], script, style, textarea')) continue;
       if (!shownBox(parent)) continue;
+      // A visually hidden label (1 x 1, clipped) is for screen readers only.
+      const box = parent.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
       const s = scrollerOf(parent);
       byScroller.set(s, [...(byScroller.get(s) ?? []), n as Text]);
     }
@@ -692,7 +698,7 @@ export function coveredText(page: Page): Promise<Covered[]> {
               if (w <= 1 || h <= 1) return false;
               // Scrolling back brings the line out below the floater, still in view.
               const down = f.box.bottom - line.top;
-              if (down <= back + 0.5 && line.bottom + down <= viewBottom + 1) return false;
+              if (down <= back + 0.5 && line.bottom + down <= viewBottom + 0.5) return false;
               // On top of the text, not under it.
               const x = Math.max(line.left, f.box.left) + w / 2;
               const y = Math.max(line.top, f.box.top) + h / 2;
@@ -702,10 +708,12 @@ export function coveredText(page: Page): Promise<Covered[]> {
               return floaterAt >= 0 && (textAt < 0 || floaterAt < textAt);
             });
             if (over) {
+              const r = over.root;
               const name = (
-                over.root.getAttribute('aria-label') ||
-                over.root.textContent ||
-                over.root.tagName
+                r.getAttribute('aria-label') ||
+                r.textContent ||
+                (r as HTMLElement).dataset.testid ||
+                `${r.tagName.toLowerCase()}.${[...r.classList].join('.')}`
               )
                 .replace(/\s+/g, ' ')
                 .trim()
@@ -809,3 +817,125 @@ export function dialogOutOfReach(page: Page): Promise<OutOfReach[]> {
 /** A remark as long as a patient may type: 100 characters. */
 export const longRemark =
   'Please call me before the visit; my father needs a wheelchair at the east gate and a quiet room too.';
+
+/** Within each of the `rows` (cards, lines): texts drawn over each other, and texts running out
+ *  of the row's own box. Cards off screen are laid out for the measure, not skipped. */
+export function rowFaults(page: Page, rows: string): Promise<string[]> {
+  return page.evaluate((rows) => {
+    const unskip = document.createElement('style');
+    unskip.textContent = '* { content-visibility: visible !important; }';
+    document.head.append(unskip);
+    const out: string[] = [];
+    for (const row of document.querySelectorAll(rows)) {
+      if (row.closest('[inert], [hidden]')) continue;
+      const frame = row.getBoundingClientRect();
+      const lines: { el: Element; text: string; box: DOMRect }[] = [];
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent?.trim();
+        if (!text) continue;
+        // Word by word: blanks that hang past the end of a line are no text running out.
+        const boxes: DOMRect[] = [];
+        for (const word of n.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(n, word.index);
+          range.setEnd(n, word.index + word[0].length);
+          boxes.push(...range.getClientRects());
+        }
+        for (const box of boxes) {
+          if (box.width === 0 || box.height === 0) continue;
+          lines.push({ el: n.parentElement!, text, box });
+          const slack = 1;
+          if (
+            box.left < frame.left - slack ||
+            box.right > frame.right + slack ||
+            box.top < frame.top - slack ||
+            box.bottom > frame.bottom + slack
+          )
+            out.push(`"${text}" runs out of its box`);
+        }
+      }
+      for (const [i, a] of lines.entries())
+        for (const b of lines.slice(i + 1)) {
+          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+          const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+          if (w > 1 && h > 1) out.push(`"${a.text}" over "${b.text}"`);
+        }
+    }
+    unskip.remove();
+    return [...new Set(out)];
+  }, rows);
+}
+
+/**
+ * Records the text drawn on each canvas with the size it was drawn at; a full clear starts the
+ * canvas's list again, so the list holds what the canvas shows. Call before the first navigation.
+ */
+export async function recordCanvasText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn = new WeakMap<HTMLCanvasElement, { text: string; px: number }[]>();
+    Object.assign(window, { __canvasText: drawn });
+    const proto = CanvasRenderingContext2D.prototype;
+    const clear = proto.clearRect;
+    proto.clearRect = function (x, y, w, h) {
+      if (x <= 0 && y <= 0 && w >= this.canvas.width / 4 && h >= this.canvas.height / 4)
+        drawn.set(this.canvas, []);
+      return clear.call(this, x, y, w, h);
+    };
+    for (const name of ['fillText', 'strokeText'] as const) {
+      const draw = proto[name];
+      proto[name] = function (text: string, ...rest: [number, number, number?]) {
+        // The font's size in CSS pixels: the canvas's own scaling (device pixels) is not text size.
+        const px = parseFloat(/([\d.]+)px/.exec(this.font)?.[1] ?? '0');
+        const list = drawn.get(this.canvas) ?? [];
+        list.push({ text: String(text), px });
+        drawn.set(this.canvas, list);
+        return draw.call(this, text, ...rest);
+      };
+    }
+  });
+}
+
+/**
+ * Text drawn on the canvases on show smaller than `least` px: a canvas does not grow with the
+ * phone's text setting by itself, so its text must be sized from it. Needs `recordCanvasText`.
+ */
+export function smallCanvasText(page: Page, least: number): Promise<string[]> {
+  return page.evaluate((least) => {
+    const drawn = (window as unknown as { __canvasText?: WeakMap<Element, { text: string; px: number }[]> })
+      .__canvasText;
+    if (!drawn) throw new Error('recordCanvasText was not called before the page loaded');
+    const out = new Set<string>();
+    for (const canvas of document.querySelectorAll('canvas')) {
+      if (canvas.closest('[hidden], [inert]') || canvas.getClientRects().length === 0) continue;
+      for (const t of drawn.get(canvas) ?? [])
+        if (t.text.trim() && t.px < least - 0.5) out.add(`"${t.text}" at ${t.px} px`);
+    }
+    return [...out];
+  }, least);
+}
+
+/** Everything the walks check on the screen on show; `rows` are checked for texts over each other
+ *  or out of their box as well. Each list is empty, and `sideways` 0, when the screen is whole. */
+export async function screenFaults(page: Page, rows?: string) {
+  return {
+    sideways: await horizontalOverflow(page),
+    clipped: await clippedText(page),
+    outOfReach: await outOfReach(page),
+    split: await splitWords(page),
+    covered: await coveredText(page),
+    dialog: await dialogOutOfReach(page),
+    rows: rows ? await rowFaults(page, rows) : [],
+  };
+}
+
+export const wholeScreen = {
+  sideways: 0,
+  clipped: [],
+  outOfReach: [],
+  split: [],
+  covered: [],
+  dialog: [],
+  rows: [],
+};

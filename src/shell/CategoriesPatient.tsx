@@ -8,6 +8,7 @@ import { showConfirmDialog } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackBar';
 import { AssetIcon } from '../ui/icons';
 import { StaggerItem } from '../ui/Stagger';
+import { Syllables } from '../ui/Syllables';
 import { brandColour } from '../ui/theme';
 import { Banners } from './Banners';
 import { CommonStrAndKey } from './CommonStrAndKey';
@@ -40,7 +41,7 @@ export function Categories_emptycard({ index, patient }: { index: number; patien
     >
       <AssetIcon file={tile.icon} size={50} />
       <Text c="#424242" fz={10} ta="center">
-        {tile.label}
+        <Syllables text={tile.label} />
       </Text>
     </UnstyledButton>
   );

@@ -61,7 +61,14 @@ function DialogLayer({
         role="dialog"
         aria-modal="true"
         aria-labelledby={`dialog-title-${entry.id}`}
-        style={{ maxWidth: 'calc(100vw - 48px)' }}
+        // Never taller than the screen, whatever its text: the framed dialog's box shrinks to the
+        // room there is and scrolls, so its title and buttons can always be brought into view.
+        style={{
+          maxWidth: 'calc(100vw - 48px)',
+          maxHeight: 'calc(100% - 48px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
         tabIndex={-1}
         ref={focus.box(entry.id)}
         onFocus={focus.onFocus(entry.id)}
@@ -78,7 +85,14 @@ function DialogLayer({
           entry.element
         ) : (
           // 280 wide at least, but never wider than the room a 320 px screen leaves it.
-          <Paper p="lg" radius="md" miw="min(280px, calc(100vw - 48px))" shadow="xl">
+          <Paper
+            p="lg"
+            radius="md"
+            miw="min(280px, calc(100vw - 48px))"
+            mih={0}
+            shadow="xl"
+            style={{ overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
             {entry.element}
           </Paper>
         )}

@@ -8,6 +8,7 @@ type GrowingTextInputProps = Omit<InputBaseProps, 'multiline' | 'component'> & {
   onChange?: (e: ChangeEvent<HTMLTextAreaElement>) => void;
   onKeyDown?: (e: KeyboardEvent<HTMLTextAreaElement>) => void;
   inputMode?: 'email' | 'text';
+  autoComplete?: string;
   readOnly?: boolean;
   placeholder?: string;
 };

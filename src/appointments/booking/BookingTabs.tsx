@@ -1,5 +1,6 @@
 import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBar } from '../../ui/AppBar';
+import { Syllables } from '../../ui/Syllables';
 import { useTabPager } from '../../ui/useTabPager';
 import { TabPageFailed } from './tabPageRetry';
 import styles from './tabs.module.css';
@@ -45,7 +46,7 @@ export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[]
               className={styles.tab}
               onClick={() => choose(i)}
             >
-              {tab.label}
+              <Syllables text={tab.label} />
             </button>
           ))}
         </div>

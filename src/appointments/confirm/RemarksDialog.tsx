@@ -40,8 +40,9 @@ export function RemarksDialog({
         aria-label="Remarks"
         placeholder=" Remarks ......"
         autosize
+        // Two lines at least; it grows to show the whole remark (100 characters fill at most five
+        // lines with normal text), and the dialog scrolls where enlarged text makes it taller.
         minRows={2}
-        maxRows={5}
         maxLength={100}
         radius={13}
         value={remarks}

@@ -5,6 +5,7 @@ import { IconUserPlus } from '@tabler/icons-react';
 import { useRef, useState } from 'react';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { withLoading } from '../../ui/dialogs';
+import { GrowingTextInput } from '../../ui/GrowingTextInput';
 import { backgrounds } from '../../ui/icons';
 import { ReadOnlyField } from '../../ui/ReadOnlyField';
 import { showSnackBar } from '../../ui/snackBar';
@@ -119,9 +120,10 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
               styles={{ ...underlinedInput, description: counterStyle }}
             />
           )}
-          <TextInput
+          {/* The e-mail and the address wrap onto more lines rather than scroll out of sight, so
+              the patient can check them whole before registering. */}
+          <GrowingTextInput
             label="Email Id"
-            type="text"
             inputMode="email"
             autoComplete="email"
             value={form.email}
@@ -152,7 +154,7 @@ export function RegistrationFormView({ mode }: { mode: RegistrationMode }) {
           <DobPicker value={form.dob} onChange={(dob) => change({ dob })} />
         </div>
         <div className={classes.address}>
-          <TextInput
+          <GrowingTextInput
             label="Address"
             autoComplete="street-address"
             value={form.address}

@@ -47,6 +47,9 @@ function ForgotPasswordPopup({ handle }: { handle: RouteHandle<void> }) {
         styles={{
           input: {
             textAlign: 'center',
+            // No side padding: the digits are centred under a bare underline, and enlarged text
+            // needs every pixel of the dialog's width for all ten.
+            paddingInline: 0,
             fontSize: 20,
             letterSpacing: 2,
             color: 'black',
