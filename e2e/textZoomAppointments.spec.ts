@@ -63,6 +63,10 @@ for (const setup of zoomSetups) {
     }) => {
       await signedIn(page);
       await expectWhole(page, 'dashboard', zoomed);
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
+      await expectWhole(page, 'sign-out question', zoomed);
+      await closeDialog(page);
 
       await openMyAppointments(page);
       await expect(page.getByTestId('appointment-card')).toHaveCount(7);

@@ -97,6 +97,18 @@ const newPatient = {
   address: '14, Lotus Residency, Old Market Road, Velmora 560001',
 };
 
+/** A photo of a prescription, as the gallery gives it: a PNG the page draws. */
+async function picture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 300, height: 400 });
+    const c = canvas.getContext('2d')!;
+    c.fillStyle = '#e0e0ff';
+    c.fillRect(0, 0, 300, 400);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 /** The phone held sideways, as the graph screens turn it; back upright after `walk`. */
 async function sideways(page: Page, walk: () => Promise<void>) {
   const upright = page.viewportSize()!;
@@ -272,6 +284,15 @@ for (const setup of zoomSetups) {
       await appHooks(page, (h) => h.open('UploadDocWithType', '5003', '102', ''));
       await expect(page.getByRole('heading', { name: 'Upload Prescriptions' })).toBeVisible();
       await expectWhole(page, 'upload');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles({ name: 'rx.png', mimeType: 'image/png', buffer: await picture(page) });
+      await expect(page.getByTestId('picked-picture')).toBeVisible();
+      await expectWhole(page, 'upload with a picture');
+      await page.getByRole('button', { name: 'Upload Prescription' }).click();
+      await expect(page.getByRole('dialog', { name: 'Validation' })).toBeVisible();
+      await expectWhole(page, 'upload: no document type');
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
       await back(page);
       await openTile(page, 'Invoice Preview');
       await expect(page.getByTestId('invoice-card').first()).toBeVisible();
