@@ -10,7 +10,7 @@ import {
   wholeScreen,
   zoomSetups,
 } from './textZoom';
-import { acceptedCall, conferencePage } from './videoCalls';
+import { callPage, conferencePage, ring, ringView } from './videoCalls';
 
 /**
  * The records, account and call screens on a small phone and with the phone's text enlarged:
@@ -302,11 +302,15 @@ for (const setup of zoomSetups) {
       await expectWhole(page, 'receipt');
     });
 
-    test('a call, the invitation dialog, the invitation list and a conference', async ({
+    test('an incoming call, the call, the invitation dialog, the invitation list and a conference', async ({
       signedInPage: page,
       standIn,
     }) => {
-      await acceptedCall(page, standIn);
+      await ring(standIn);
+      await expect(ringView(page)).toBeVisible();
+      await expectWhole(page, 'an incoming call');
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await expect(callPage(page)).toHaveAttribute('data-state', 'connecting');
       await expectWhole(page, 'call page');
       await page.getByRole('button', { name: 'ADD' }).click();
       await page.getByRole('textbox', { name: 'UHID' }).fill('0000010232');
