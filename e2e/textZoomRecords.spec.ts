@@ -121,14 +121,17 @@ async function sideways(page: Page, walk: () => Promise<void>) {
 }
 
 /** The graph on show, drawn as bars and then as a line: whole, and its canvas text grown with
- *  the phone's text (the app's smallest canvas text is 10 px at normal size). */
+ *  the phone's text from the app's smallest canvas text (10 px at normal size). A low chart may
+ *  keep its text smaller, as long as eight lines of its largest (12 px) still fit its height. */
 async function expectWholeGraph(page: Page, screen: string, factor: number) {
   const chart = page.getByTestId('graph-chart');
   for (const kind of ['Bar', 'Line'] as const) {
     await page.getByRole('group', { name: 'Chart kind' }).getByRole('button', { name: kind }).click();
     await expect(chart).toHaveAttribute('data-drawn', new RegExp(`^${kind.toLowerCase()}:[1-9]`));
     await expectWhole(page, `${screen} (${kind})`);
-    expect.soft(await smallCanvasText(page, 10 * factor), `${screen} (${kind}): canvas text`).toEqual([]);
+    const room = (await chart.locator('canvas').evaluate((c) => c.clientHeight)) / (8 * 12);
+    const least = 10 * Math.max(1, Math.min(factor, room));
+    expect.soft(await smallCanvasText(page, least), `${screen} (${kind}): canvas text`).toEqual([]);
   }
 }
 
