@@ -94,6 +94,11 @@ for (const setup of zoomSetups) {
         .click();
       await expect(page.getByRole('dialog', { name: 'Cancel Appointment with reasons' })).toBeVisible();
       await expectWhole(page, 'cancel reasons', zoomed);
+      await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('dialog', { name: 'Alert' })).toContainText(
+        'Appointment cancelled successfully',
+      );
+      await expectWhole(page, 'cancelled', zoomed);
       await closeDialog(page);
 
       await card(page, 5002).getByRole('button', { name: 'View Document' }).click();

@@ -162,6 +162,11 @@ for (const setup of zoomSetups) {
       await page.getByLabel('Mobile No').fill(newPatient.mobile);
       await page.getByLabel('Patient Name').fill(newPatient.name);
       await page.getByLabel('Email Id').fill(newPatient.email);
+      await page.getByRole('button', { name: 'Date Of Birth' }).click();
+      await expect(page.getByRole('combobox', { name: 'Month and year' }).first()).toBeVisible();
+      await expectWhole(page, 'date of birth picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('combobox', { name: 'Month and year' })).toHaveCount(0);
       await pickBirthDate(page, 1, 'February', 1990);
       await page.getByLabel('Address').fill(newPatient.address);
       await expectWhole(page, 'sign-up');
@@ -169,6 +174,13 @@ for (const setup of zoomSetups) {
       const otp = page.getByRole('dialog', { name: 'Enter OTP' });
       await otp.getByLabel('Enter OTP').fill(demo.otp);
       await expectWhole(page, 'sign-up code');
+
+      // What the phone shows in place of the app when its WebView is too old.
+      await page.goto('/webview-too-old.html');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+        'Please update Android System WebView',
+      );
+      await expectWhole(page, 'WebView too old');
     });
 
     test('profile, add member, the patient switcher, About Us and Write Us: values whole', async ({
