@@ -13,9 +13,10 @@ import {
 import { callPage, conferencePage, ring, ringView } from './videoCalls';
 
 /**
- * The records, account and call screens on a small phone and with the phone's text enlarged:
- * every date, status, name, value and typed digit whole, no page scrolling sideways, every
- * control in reach, no two texts of a row printed over each other.
+ * The records, account and call screens and their dialogs on a small phone and with the phone's
+ * text enlarged: every date, status, name, value and typed digit whole, no word split mid-letter,
+ * no page scrolling sideways, every control in reach, no last line under a floating button, no two
+ * texts of a row printed over each other, and the graphs' canvas text grown with the rest.
  */
 
 const test = base.extend<{ textZoom: number; noFieldSizing: boolean }>({
