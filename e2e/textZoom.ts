@@ -27,6 +27,7 @@ export const zoomSetups = [
   { name: '360x640', viewport: { width: 360, height: 640 }, factor: 1 },
   { name: '412x915 text 130 %', viewport: { width: 412, height: 915 }, factor: 1.3 },
   { name: '412x915 text 200 %', viewport: { width: 412, height: 915 }, factor: 2 },
+  { name: '360x640 text 200 %', viewport: { width: 360, height: 640 }, factor: 2 },
 ] as const;
 
 export type ZoomSetup = (typeof zoomSetups)[number];

@@ -1,12 +1,22 @@
 import type { Page } from '@playwright/test';
 import { appHooks, demo, expect, openTile, prefPrefix, signInByOtp, test as base } from './fixtures';
-import { applyTextZoom, clippedText, horizontalOverflow, outOfReach, zoomSetups } from './textZoom';
-import { acceptedCall } from './videoCalls';
+import { pickBirthDate } from './accountSteps';
+import {
+  applyTextZoom,
+  clippedText,
+  recordCanvasText,
+  screenFaults,
+  smallCanvasText,
+  wholeScreen,
+  zoomSetups,
+} from './textZoom';
+import { callPage, conferencePage, ring, ringView } from './videoCalls';
 
 /**
- * The records, account and call screens on a small phone and with the phone's text enlarged:
- * every date, status, name, value and typed digit whole, no page scrolling sideways, every
- * control in reach, no two texts of a row printed over each other.
+ * The records, account and call screens and their dialogs on a small phone and with the phone's
+ * text enlarged: every date, status, name, value and typed digit whole, no word split mid-letter,
+ * no page scrolling sideways, every control in reach, no last line under a floating button, no two
+ * texts of a row printed over each other, and the graphs' canvas text grown with the rest.
  */
 
 const test = base.extend<{ textZoom: number; noFieldSizing: boolean }>({
@@ -14,6 +24,7 @@ const test = base.extend<{ textZoom: number; noFieldSizing: boolean }>({
   noFieldSizing: [false, { option: true }],
   page: async ({ page, textZoom, noFieldSizing }, provide) => {
     if (noFieldSizing) await page.addInitScript(withoutFieldSizing);
+    await recordCanvasText(page);
     await applyTextZoom(page, textZoom);
     await provide(page);
   },
@@ -51,66 +62,10 @@ function withoutFieldSizing(): void {
   document.addEventListener('load', sweep, true);
 }
 
-/** Within each of the `rows` (cards, lines): texts drawn over each other, and texts running out
- *  of the row's own box. Cards off screen are laid out for the measure, not skipped. */
-function rowFaults(page: Page, rows: string): Promise<string[]> {
-  return page.evaluate((rows) => {
-    const unskip = document.createElement('style');
-    unskip.textContent = '* { content-visibility: visible !important; }';
-    document.head.append(unskip);
-    const out: string[] = [];
-    for (const row of document.querySelectorAll(rows)) {
-      if (row.closest('[inert], [hidden]')) continue;
-      const frame = row.getBoundingClientRect();
-      const lines: { el: Element; text: string; box: DOMRect }[] = [];
-      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const text = n.textContent?.trim();
-        if (!text) continue;
-        // Word by word: blanks that hang past the end of a line are no text running out.
-        const boxes: DOMRect[] = [];
-        for (const word of n.textContent!.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(n, word.index);
-          range.setEnd(n, word.index + word[0].length);
-          boxes.push(...range.getClientRects());
-        }
-        for (const box of boxes) {
-          if (box.width === 0 || box.height === 0) continue;
-          lines.push({ el: n.parentElement!, text, box });
-          const slack = 1;
-          if (
-            box.left < frame.left - slack ||
-            box.right > frame.right + slack ||
-            box.top < frame.top - slack ||
-            box.bottom > frame.bottom + slack
-          )
-            out.push(`"${text}" runs out of its box`);
-        }
-      }
-      for (const [i, a] of lines.entries())
-        for (const b of lines.slice(i + 1)) {
-          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-          const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-          const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-          if (w > 1 && h > 1) out.push(`"${a.text}" over "${b.text}"`);
-        }
-    }
-    unskip.remove();
-    return [...new Set(out)];
-  }, rows);
-}
-
 /** What a patient cannot read or reach on the screen on show, by kind; `rows` are checked for
  *  texts over each other or out of their box as well. */
 async function expectWhole(page: Page, screen: string, rows?: string) {
-  const found = {
-    clipped: await clippedText(page),
-    sideways: await horizontalOverflow(page),
-    outOfReach: await outOfReach(page),
-    rows: rows ? await rowFaults(page, rows) : [],
-  };
-  expect.soft(found, screen).toEqual({ clipped: [], sideways: 0, outOfReach: [], rows: [] });
+  expect.soft(await screenFaults(page, rows), screen).toEqual(wholeScreen);
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
@@ -135,11 +90,57 @@ async function profileWithLongEmail(page: Page) {
   await expectWhole(page, 'profile');
 }
 
+/** A new patient's details, as long as real ones come. */
+const newPatient = {
+  mobile: '9123456780',
+  name: 'Asha Inventa',
+  email: 'asha.inventa@example.com',
+  address: '14, Lotus Residency, Old Market Road, Velmora 560001',
+};
+
+/** A photo of a prescription, as the gallery gives it: a PNG the page draws. */
+async function picture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 300, height: 400 });
+    const c = canvas.getContext('2d')!;
+    c.fillStyle = '#e0e0ff';
+    c.fillRect(0, 0, 300, 400);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** The phone held sideways, as the graph screens turn it; back upright after `walk`. */
+async function sideways(page: Page, walk: () => Promise<void>) {
+  const upright = page.viewportSize()!;
+  await page.setViewportSize({ width: upright.height, height: upright.width });
+  try {
+    await walk();
+  } finally {
+    await page.setViewportSize(upright);
+  }
+}
+
+/** The graph on show, drawn as bars and then as a line: whole, and its canvas text grown with
+ *  the phone's text from the app's smallest canvas text (10 px at normal size). A low chart may
+ *  keep its text smaller, as long as eight lines of its largest (12 px) still fit its height. */
+async function expectWholeGraph(page: Page, screen: string, factor: number) {
+  const chart = page.getByTestId('graph-chart');
+  for (const kind of ['Bar', 'Line'] as const) {
+    await page.getByRole('group', { name: 'Chart kind' }).getByRole('button', { name: kind }).click();
+    await expect(chart).toHaveAttribute('data-drawn', new RegExp(`^${kind.toLowerCase()}:[1-9]`));
+    await expectWhole(page, `${screen} (${kind})`);
+    const room = (await chart.locator('canvas').evaluate((c) => c.clientHeight)) / (8 * 12);
+    const least = 10 * Math.max(1, Math.min(factor, room));
+    expect.soft(await smallCanvasText(page, least), `${screen} (${kind}): canvas text`).toEqual([]);
+  }
+}
+
 for (const setup of zoomSetups) {
   test.describe(setup.name, () => {
     test.use({ viewport: setup.viewport, textZoom: setup.factor });
 
-    test('signing in and signing up: every typed digit in sight', async ({ page }) => {
+    test('signing in and signing up: every typed digit in sight, every dialog in reach', async ({ page }) => {
       await page.goto('/');
       await page.getByLabel('Mobile number').fill(demo.mobileNo);
       await expectWhole(page, 'sign-in');
@@ -159,24 +160,54 @@ for (const setup of zoomSetups) {
       await back(page);
 
       await page.getByRole('button', { name: 'Signup' }).click();
-      await page.getByLabel('Mobile No').fill('9123456780');
-      await page.getByLabel('Patient Name').fill('Asha Inventa');
+      await page.getByLabel('Mobile No').fill(newPatient.mobile);
+      await page.getByLabel('Patient Name').fill(newPatient.name);
+      await page.getByLabel('Email Id').fill(newPatient.email);
+      await page.getByRole('button', { name: 'Date Of Birth' }).click();
+      await expect(page.getByRole('combobox', { name: 'Month and year' }).first()).toBeVisible();
+      await expectWhole(page, 'date of birth picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('combobox', { name: 'Month and year' })).toHaveCount(0);
+      await pickBirthDate(page, 1, 'February', 1990);
+      await page.getByLabel('Address').fill(newPatient.address);
       await expectWhole(page, 'sign-up');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      const otp = page.getByRole('dialog', { name: 'Enter OTP' });
+      await otp.getByLabel('Enter OTP').fill(demo.otp);
+      await expectWhole(page, 'sign-up code');
+
+      // What the phone shows in place of the app when its WebView is too old.
+      await page.goto('/webview-too-old.html');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+        'Please update Android System WebView',
+      );
+      await expectWhole(page, 'WebView too old');
     });
 
-    test('profile, add member, the patient switcher and Write Us: read-only values whole', async ({
+    test('profile, add member, the patient switcher, About Us and Write Us: values whole', async ({
       page,
     }) => {
       await profileWithLongEmail(page);
       await back(page);
       await openTile(page, 'ADD Member');
       await expect(page.getByLabel('Mobile No')).toHaveValue(demo.mobileNo);
+      await page.getByLabel('Patient Name').fill(newPatient.name);
+      await page.getByLabel('Email Id').fill(newPatient.email);
+      await page.getByLabel('Address').fill(newPatient.address);
       await expectWhole(page, 'add member');
       await page.goBack();
       await page.getByRole('button', { name: 'Patient', exact: true }).click();
       await expect(dialog(page).getByText('Sunita Testwala')).toBeVisible();
       await expectWhole(page, 'patient switcher');
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+      await openTile(page, 'About Us');
+      await expect(
+        page
+          .frameLocator('iframe[title="About Us"]')
+          .getByRole('heading', { name: 'About Velmora Healthcare' }),
+      ).toBeVisible();
+      await expectWhole(page, 'About Us');
+      await back(page);
       await openTile(page, 'Contact Us');
       await page.getByRole('button', { name: /Demo Central Hospital/ }).click();
       await expect(page.getByLabel('Hospital Name')).toHaveValue('Demo Central Hospital');
@@ -190,7 +221,9 @@ for (const setup of zoomSetups) {
         .toEqual([]);
     });
 
-    test('lab orders, their results, sensitivity and vitals', async ({ signedInPage: page }) => {
+    test('lab orders, their results, sensitivity, vitals and their graphs held sideways', async ({
+      signedInPage: page,
+    }) => {
       await openTile(page, 'Lab Reports');
       await expect(shown(page).getByTestId('lab-card')).toHaveCount(6);
       await expect(shown(page).getByTestId('lab-status').nth(2)).toHaveText('Provisional');
@@ -214,15 +247,30 @@ for (const setup of zoomSetups) {
       await shown(page).getByText('Complete Blood Count', { exact: true }).click();
       await expect(page.getByTestId('lab-line').first()).toBeVisible();
       await expectWhole(page, 'blood count results', '[data-testid="lab-line"], [data-testid="lab-columns"]');
+      await page.getByRole('button', { name: 'Graph' }).click();
+      await sideways(page, async () => {
+        await expect(page.getByRole('heading', { name: 'Lab Graph View' })).toBeVisible();
+        await expectWholeGraph(page, 'lab graph', setup.factor);
+        await back(page);
+      });
       await back(page);
       await back(page);
 
       await openTile(page, 'Vital');
       await expect(shown(page).getByTestId('vital-card').first()).toBeVisible();
       await expectWhole(page, 'vitals', '[data-testid="vital-card"]');
+      await page.getByRole('button', { name: 'Graph' }).click();
+      await sideways(page, async () => {
+        await expect(page.getByRole('heading', { name: 'Vital Graph View' })).toBeVisible();
+        // The first sign has no readings: the next one has.
+        await page.getByRole('combobox', { name: 'Field' }).selectOption({ index: 1 });
+        await expectWholeGraph(page, 'vital graph', setup.factor);
+      });
     });
 
-    test('visit records, documents and invoices', async ({ signedInPage: page }) => {
+    test('visit records, documents, the upload screen, invoices and a receipt', async ({
+      signedInPage: page,
+    }) => {
       await openTile(page, 'OP Prescription Discharge Summary');
       await expect(shown(page).getByTestId('case-card').first()).toBeVisible();
       await expectWhole(page, 'case sheet', '[data-testid="case-card"]');
@@ -235,16 +283,50 @@ for (const setup of zoomSetups) {
       await expectWhole(page, 'diagnoses', '[data-testid="diagnosis-card"]');
       await back(page);
       await openTile(page, 'View Document');
-      await expect(shown(page).getByTestId('document-card').first()).toBeVisible();
+      const documents = shown(page).getByTestId('document-card');
+      await expect(documents.first()).toBeVisible();
       await expectWhole(page, 'documents', '[data-testid="document-card"]');
+      for (const [i, name] of [
+        [0, 'Uploaded By Dr. Anil Demoraj'],
+        [1, 'Uploaded By Ravi Testwala'],
+      ] as const) {
+        await documents.nth(i).getByRole('button').first().click();
+        await expect(page.getByRole('dialog', { name })).toBeVisible();
+        await expectWhole(page, `document: ${name}`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+      await back(page);
+      await appHooks(page, (h) => h.open('UploadDocWithType', '5003', '102', ''));
+      await expect(page.getByRole('heading', { name: 'Upload Prescriptions' })).toBeVisible();
+      await expectWhole(page, 'upload');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles({ name: 'rx.png', mimeType: 'image/png', buffer: await picture(page) });
+      await expect(page.getByTestId('picked-picture')).toBeVisible();
+      await expectWhole(page, 'upload with a picture');
+      await page.getByRole('button', { name: 'Upload Prescription' }).click();
+      await expect(page.getByRole('dialog', { name: 'Validation' })).toBeVisible();
+      await expectWhole(page, 'upload: no document type');
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
       await back(page);
       await openTile(page, 'Invoice Preview');
       await expect(page.getByTestId('invoice-card').first()).toBeVisible();
       await expectWhole(page, 'invoices', '[data-testid="invoice-card"]');
+      await page.getByTestId('invoice-card').first().click();
+      await expect(page.getByRole('img', { name: 'Page 1 of 2' })).toHaveAttribute('data-state', 'drawn');
+      await expectWhole(page, 'receipt');
     });
 
-    test('a call, the invitation dialog and the invitation list', async ({ signedInPage: page, standIn }) => {
-      await acceptedCall(page, standIn);
+    test('an incoming call, the call, the invitation dialog, the invitation list and a conference', async ({
+      signedInPage: page,
+      standIn,
+    }) => {
+      await ring(standIn);
+      await expect(ringView(page)).toBeVisible();
+      await expectWhole(page, 'an incoming call');
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await expect(callPage(page)).toHaveAttribute('data-state', 'connecting');
       await expectWhole(page, 'call page');
       await page.getByRole('button', { name: 'ADD' }).click();
       await page.getByRole('textbox', { name: 'UHID' }).fill('0000010232');
@@ -255,6 +337,13 @@ for (const setup of zoomSetups) {
       await appHooks(page, (h) => h.open('VideoCallConference_View_screen', '10231'));
       await expect(page.getByTestId('invitation-card')).toHaveCount(2);
       await expectWhole(page, 'invitation list', '[data-testid="invitation-card"]');
+      await page
+        .getByTestId('invitation-card')
+        .first()
+        .getByRole('button', { name: 'Join the video call' })
+        .click();
+      await expect(conferencePage(page)).toHaveAttribute('data-state', 'connecting');
+      await expectWhole(page, 'conference');
     });
   });
 }

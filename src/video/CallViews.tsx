@@ -77,7 +77,10 @@ export function RingView(props: CallNames & { onDecline: () => void; onAccept: (
 /** What the page shows while it is alone: waiting for the others, or the call is over. */
 export function CurrentView(props: CallNames & { disconnected: boolean }) {
   return (
-    <div className={styles.column} data-testid={props.disconnected ? 'disconnected-view' : 'connect-view'}>
+    <div
+      className={`${styles.column} ${styles.alone}`}
+      data-testid={props.disconnected ? 'disconnected-view' : 'connect-view'}
+    >
       {props.disconnected ? (
         <>
           <div className={styles.picture} aria-hidden>
