@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import { CPU_SLOWDOWN, longestFrame, median, phonePage, startBench, type Smoothness } from './browser';
+import { benchRuns, QUICK, runBench } from './runBench';
 
 // Screens on a slow phone (4x CPU slowdown), against the stand-in. The first and the second open
 // of the lazily loaded screens: a visit with 1,000 lab orders, an order with 1,000 result lines,
 // the booking entry, the invoices and the lab graph; the time from the tap until the screen shows
 // its content. Then scrolling through the two long lists: the longest frame and the longest
-// main-thread task. Each figure is the median of BENCH_RUNS fresh starts (default 3).
+// main-thread task. Each figure is the median of BENCH_RUNS fresh starts (default 3, one in
+// quick mode).
 // Goals: every first open at most 300 ms; no main-thread task over 50 ms while scrolling. The
 // frame is the gap between animation frames, which on a busy machine also holds time the browser
 // waited for a CPU; the longest task says what the page itself cost.
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = benchRuns(3);
 const GOAL_OPEN_MS = 300;
 const GOAL_TASK_MS = 50;
 
@@ -161,33 +163,39 @@ async function round(
   return { opens, scrolls };
 }
 
-const bench = await startBench();
-try {
-  const rounds = [];
-  for (let i = 0; i < RUNS; i++) rounds.push(await round(bench));
-  const ms = (values: number[]) =>
-    `${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+await runBench('bench:ui', QUICK ? 6 : 20, async () => {
+  const bench = await startBench();
+  try {
+    const rounds = [];
+    for (let i = 0; i < RUNS; i++) rounds.push(await round(bench));
+    const ms = (values: number[]) =>
+      `${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
 
-  console.log(`\nAt ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} fresh starts (each run in brackets):`);
-  let opensMet = true;
-  for (const what of Object.keys(rounds[0].opens)) {
-    const first = rounds.map((r) => r.opens[what][0]);
-    opensMet &&= median(first) <= GOAL_OPEN_MS;
-    console.log(`  ${what}: first open ${ms(first)}, second open ${ms(rounds.map((r) => r.opens[what][1]))}`);
-  }
-  let tasksMet = true;
-  for (const what of Object.keys(rounds[0].scrolls)) {
-    const tasks = rounds.map((r) => r.scrolls[what].task);
-    tasksMet &&= median(tasks) <= GOAL_TASK_MS;
     console.log(
-      `  scrolling ${what}: longest main-thread task ${ms(tasks)} (0: none reached 50 ms), ` +
-        `longest frame ${ms(rounds.map((r) => r.scrolls[what].frame))}`,
+      `\nAt ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} fresh starts (each run in brackets):`,
     );
+    let opensMet = true;
+    for (const what of Object.keys(rounds[0].opens)) {
+      const first = rounds.map((r) => r.opens[what][0]);
+      opensMet &&= median(first) <= GOAL_OPEN_MS;
+      console.log(
+        `  ${what}: first open ${ms(first)}, second open ${ms(rounds.map((r) => r.opens[what][1]))}`,
+      );
+    }
+    let tasksMet = true;
+    for (const what of Object.keys(rounds[0].scrolls)) {
+      const tasks = rounds.map((r) => r.scrolls[what].task);
+      tasksMet &&= median(tasks) <= GOAL_TASK_MS;
+      console.log(
+        `  scrolling ${what}: longest main-thread task ${ms(tasks)} (0: none reached 50 ms), ` +
+          `longest frame ${ms(rounds.map((r) => r.scrolls[what].frame))}`,
+      );
+    }
+    return [
+      { what: `every first open within ${GOAL_OPEN_MS} ms`, met: opensMet },
+      { what: `no main-thread task over ${GOAL_TASK_MS} ms while scrolling`, met: tasksMet },
+    ];
+  } finally {
+    await bench.close();
   }
-  console.log(`goal: every first open within ${GOAL_OPEN_MS} ms: ${opensMet ? 'met' : 'NOT met'}`);
-  console.log(
-    `goal: no main-thread task over ${GOAL_TASK_MS} ms while scrolling: ${tasksMet ? 'met' : 'NOT met'}`,
-  );
-} finally {
-  await bench.close();
-}
+});
