@@ -26,6 +26,8 @@ export interface Goal {
  *  (BENCH_TIMEOUT_MIN overrides), else 0, goals met or not. */
 export async function runBench(name: string, minutes: number, body: () => Promise<Goal[]>): Promise<never> {
   const limit = Number(process.env.BENCH_TIMEOUT_MIN ?? minutes);
+  if (!(limit > 0))
+    throw new Error(`BENCH_TIMEOUT_MIN must be a number of minutes, not "${process.env.BENCH_TIMEOUT_MIN}"`);
   const stopped = `\n${name} did not finish within ${limit} min: stopped\n`;
   const watchdog = setTimeout(() => {
     process.stderr.write(stopped);
