@@ -144,6 +144,12 @@ export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('patientapp.protected.accessToken'));
 }
 
+/** A text as a patient reads it: soft hyphens and zero-width spaces mark where a line may break,
+ *  and are no part of the words. */
+export function wordsOf(text: string): string {
+  return text.replace(/[\u00AD\u200B]/g, '');
+}
+
 /** Taps a dashboard tile by its label. */
 export async function openTile(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
