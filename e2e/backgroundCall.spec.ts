@@ -147,7 +147,8 @@ test.describe('with notifications refused', () => {
       )
       .toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    await expect(page.getByText(callsOff)).toHaveCount(0);
+    // Counted at once: a retrying check would pass as soon as an unwanted message had gone by.
+    expect(await page.getByText(callsOff).count()).toBe(0);
 
     // The next sign-in is told again.
     await page.getByRole('button', { name: 'Logout' }).click();

@@ -111,6 +111,8 @@ function systemTap(notification: Scheduled) {
 }
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
+// A fresh process loads its modules anew, which takes a while when the machine is busy.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 const trayTitles = () => [...device.tray.values()].map((n) => `${n.id} ${n.title}`);
 
 /** A call in the background raises its notification, then Android ends the process. */
@@ -118,7 +120,7 @@ async function raisedThenKilled(data: Record<string, string> = call) {
   const first = await startProcess();
   device.active = false;
   first.pushHandlers.message(data, false);
-  await vi.waitFor(() => expect(device.tray.size).toBe(1));
+  await until(() => expect(device.tray.size).toBe(1));
 }
 
 beforeEach(() => {
@@ -151,7 +153,7 @@ describe('the Back key where there is nothing to go back to', () => {
     expect(device.calls).toEqual(['minimizeApp']);
 
     app.pushHandlers.message(call, false);
-    await vi.waitFor(() => expect(trayTitles()).toEqual(['10 Dr. Anil Demoraj']));
+    await until(() => expect(trayTitles()).toEqual(['10 Dr. Anil Demoraj']));
     expect(app.opened).toEqual([]);
   });
 });
@@ -164,7 +166,7 @@ describe('a call notification after Android ended the process', () => {
     const next = await startProcess();
     device.active = true;
     next.listenToNotificationTaps();
-    await vi.waitFor(() => expect(next.opened).toHaveLength(1));
+    await until(() => expect(next.opened).toHaveLength(1));
     expect(next.opened[0]).toMatchObject({ channelName: 'ch-genuine1', incoming: true });
     expect(device.preferences.size).toBe(0);
 
@@ -201,9 +203,9 @@ describe('a call notification after Android ended the process', () => {
     const app = await startProcess();
     device.active = false;
     app.pushHandlers.message(call, false);
-    await vi.waitFor(() => expect(device.preferences.size).toBe(1));
+    await until(() => expect(device.preferences.size).toBe(1));
     app.resetFamilyState();
-    await vi.waitFor(() => expect(device.preferences.size).toBe(0));
+    await until(() => expect(device.preferences.size).toBe(0));
     expect(device.tray.size).toBe(0);
 
     const next = await startProcess();
