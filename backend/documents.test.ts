@@ -91,7 +91,9 @@ describe('document upload and download on the stand-in', () => {
     const tooBig = jpegOf(MAX_UPLOAD_BYTES).toString('base64');
     const refused = await api.SavePatientDocumentNew(upload({ document: tooBig }));
     expect(refused.ok && refused.body.msg).toBe('The document is too large');
-  });
+    // Two uploads of several megabytes each, checked against the declarations: beside the other
+    // test files in parallel this takes seconds.
+  }, 30_000);
 
   it('serves the seeded documents by their exact names and nothing else', async () => {
     const jpeg = new Uint8Array(await (await download('scan 1+a.jpg')).arrayBuffer());

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demo, expect, test as base } from './fixtures';
-import { callPage, dashboard, engineLog, ringView } from './videoCalls';
+import { callPage, dashboard, engineLog, ring, ringView } from './videoCalls';
 
 // A doctor's call while the patient has another tab in front: the desktop shows the call, and the
 // app opens nothing until the patient clicks it.
@@ -24,9 +24,15 @@ const test = base.extend<{ notificationsRefused: boolean }>({
   notificationsRefused: [false, { option: true }],
   page: async ({ page, notificationsRefused }, provide) => {
     if (notificationsRefused)
-      await page.addInitScript(() =>
-        Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' }),
-      );
+      await page.addInitScript(() => {
+        // Counted, so a test can tell that the app has asked.
+        const asked = { count: 0 };
+        Object.assign(window, { __notificationPermissionAsked: asked });
+        Object.defineProperty(Notification, 'permission', {
+          configurable: true,
+          get: () => (asked.count++, 'denied'),
+        });
+      });
     await page.addInitScript(() => {
       let visibility: DocumentVisibilityState = 'visible';
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -103,14 +109,48 @@ test('a call while the page is hidden shows on the desktop and opens nothing; th
   await expect(callPage(page)).toHaveCount(1);
 });
 
+test("a call page that closes leaves a newer call's notification on the desktop", async ({
+  signedInPage: page,
+  standIn,
+}) => {
+  await ring(standIn);
+  await expect(ringView(page)).toBeVisible();
+  await setVisibility(page, 'hidden');
+  await ring(standIn);
+  await expect.poll(async () => (await raised(page)).length).toBe(1);
+
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await expect(callPage(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect((await raised(page)).map((n) => n.closed)).toEqual([false]);
+  await click(page, 0);
+  await expect(ringView(page)).toBeVisible();
+});
+
 test.describe('with notifications refused', () => {
   test.use({ notificationsRefused: true });
 
-  test('the first dashboard says once that calls cannot ring in the background, and a call in front still rings', async ({
+  test('each sign-in is told once that calls cannot ring in the background, not at every start, and a call in front still rings', async ({
     signedInPage: page,
   }) => {
     await expect(page.getByText(callsOff)).toBeVisible();
-    // Signed out and in again in the same run: the new dashboard does not say it again.
+    // A restart asks again, and the refusal is not told again.
+    await page.reload();
+    await expect(dashboard(page)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __notificationPermissionAsked: { count: number } })
+              .__notificationPermissionAsked.count,
+        ),
+      )
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    // Counted at once: a retrying check would pass as soon as an unwanted message had gone by.
+    expect(await page.getByText(callsOff).count()).toBe(0);
+
+    // The next sign-in is told again.
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByLabel('Mobile number').fill(demo.mobileNo);
@@ -118,8 +158,7 @@ test.describe('with notifications refused', () => {
     await page.getByLabel('OTP').fill(demo.otp);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(dashboard(page)).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(page.getByText(callsOff)).toHaveCount(0);
+    await expect(page.getByText(callsOff)).toBeVisible();
 
     const doctor = await doctorPage(page);
     await doctor.getByRole('button', { name: 'Call' }).click();

@@ -157,8 +157,10 @@ test.describe('sign-in by OTP', () => {
     await page.getByLabel('Mobile number').fill(demo.mobileNo);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await expect(page.getByRole('status', { name: 'Please wait...' })).toBeVisible();
+    // Watched while the page is checked: on a busy machine the check can outlast the message.
+    const said = expect(snack(page)).toContainText('Something went wrong');
     await expectAccessible(page);
-    await expect(snack(page)).toContainText('Something went wrong');
+    await said;
     await expect(page.getByRole('status', { name: 'Please wait...' })).toHaveCount(0);
 
     standIn.faults.clear();

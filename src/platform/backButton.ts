@@ -6,10 +6,13 @@ export interface BackButtonPort {
   install(handler: () => boolean): void;
 }
 
+/** With nothing to go back to, the app goes to the background as Android's own root screens do.
+ *  Finishing the activity would destroy the page while the process lives on, and the push plugin
+ *  keeps handing every later call to that dead page: no call would ring until a restart. */
 export const androidBackButton: BackButtonPort = {
   install(handler) {
     void App.addListener('backButton', () => {
-      if (!handler()) void App.exitApp();
+      if (!handler()) void App.minimizeApp();
     });
   },
 };

@@ -56,10 +56,10 @@ describe('notifications on the desktop', () => {
     await port.show(call('ch-2'));
     expect(FakeNotification.requests).toBe(1);
     expect(onScreen()).toEqual(['Dr. Anil Demoraj / Video consultation ch-2']);
-    expect(port.raised(10)).toEqual({ UniqueValue: 'ch-2' });
+    await expect(port.raised(10)).resolves.toEqual({ UniqueValue: 'ch-2' });
     await port.cancel(10);
     expect(onScreen()).toEqual([]);
-    expect(port.raised(10)).toBeUndefined();
+    await expect(port.raised(10)).resolves.toBeUndefined();
   });
 
   it('a click brings the page forward and is the tap, also for a listener that came later', async () => {
@@ -83,7 +83,7 @@ describe('notifications on the desktop', () => {
       await expect(port.requestPermission()).resolves.toBe('denied');
       await port.show(call('ch-1'));
       expect(onScreen()).toEqual([]);
-      expect(port.raised(10)).toEqual({ UniqueValue: 'ch-1' });
+      await expect(port.raised(10)).resolves.toEqual({ UniqueValue: 'ch-1' });
     },
   );
 });

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { capacitorPreferences, type PreferencesPort } from './preferences';
+import { RaisedNotifications } from './raisedNotifications';
 
 export interface NotificationChannel {
   id: string;
@@ -36,10 +38,12 @@ export interface NotificationsPort {
   createChannel(channel: NotificationChannel): Promise<void>;
   requestPermission(): Promise<PermissionAnswer>;
   show(notification: LocalNotification): Promise<void>;
-  cancel(id: number): Promise<void>;
-  /** The extra data of the notification this app raised under `id` in this run and has not
-   *  cancelled since; undefined for any other id. */
-  raised(id: number): Record<string, string> | undefined;
+  /** Takes the notification `id` down and forgets it; with `carrying`, only when what it was
+   *  raised with holds those entries (a newer call may have replaced it under the same id). */
+  cancel(id: number, carrying?: Record<string, string>): Promise<void>;
+  /** The extra data of the notification this app raised under `id` and has not cancelled since,
+   *  also by an earlier process of the app; undefined for any other id. */
+  raised(id: number): Promise<Record<string, string> | undefined>;
   /** Calls `listener` with every tap the system reports. Any app on the phone can start the app
    *  with an intent that reads as a tap, so a tap proves nothing by itself: see `raised`. */
   onTap(listener: (tap: NotificationTap) => void): Promise<() => void>;
@@ -51,59 +55,66 @@ function textRecord(value: unknown): Record<string, string> {
   return data;
 }
 
-// What the app raised in this process, by id; a new notification under an id replaces the one before.
-const raisedOnDevice = new Map<number, Record<string, string>>();
+/** Whether `extra` holds every entry of `carrying`. */
+const carries = (extra: Record<string, string>, carrying: Record<string, string>) =>
+  Object.entries(carrying).every(([k, v]) => extra[k] === v);
 
 function answer(state: string): PermissionAnswer {
   return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
 }
 
-export const capacitorNotifications: NotificationsPort = {
-  createChannel: (c) =>
-    LocalNotifications.createChannel({
-      id: c.id,
-      name: c.name,
-      description: c.description,
-      importance: c.importance,
-      sound: `${c.sound}.wav`,
-      lights: true,
-      lightColor: c.lightColor,
-      visibility: 1,
-    }),
-  requestPermission: async () => answer((await LocalNotifications.requestPermissions()).display),
-  show: async (n) => {
-    const extra = { ...n.extra };
-    raisedOnDevice.set(n.id, extra);
-    // With notifications turned off the plugin refuses: nothing was raised.
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: n.id,
-          channelId: n.channelId,
-          title: n.title,
-          body: n.body,
-          ongoing: n.ongoing,
-          autoCancel: true,
-          extra: n.extra,
-        },
-      ],
-    }).catch((e: unknown) => {
-      if (raisedOnDevice.get(n.id) === extra) raisedOnDevice.delete(n.id);
-      throw e;
-    });
-  },
-  cancel: (id) => {
-    raisedOnDevice.delete(id);
-    return LocalNotifications.cancel({ notifications: [{ id }] });
-  },
-  raised: (id) => raisedOnDevice.get(id),
-  onTap: async (listener) => {
-    const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
-      listener({ id: Number(action.notification.id), extra: textRecord(action.notification.extra) }),
-    );
-    return () => void handle.remove();
-  },
-};
+export function capacitorNotifications(
+  store: () => PreferencesPort = () => capacitorPreferences,
+): NotificationsPort {
+  const record = new RaisedNotifications(store);
+  return {
+    createChannel: (c) =>
+      LocalNotifications.createChannel({
+        id: c.id,
+        name: c.name,
+        description: c.description,
+        importance: c.importance,
+        sound: `${c.sound}.wav`,
+        lights: true,
+        lightColor: c.lightColor,
+        visibility: 1,
+      }),
+    requestPermission: async () => answer((await LocalNotifications.requestPermissions()).display),
+    show: async (n) => {
+      const extra = { ...n.extra };
+      await record.set(n.id, extra);
+      // With notifications turned off the plugin refuses: nothing was raised.
+      await LocalNotifications.schedule({
+        notifications: [
+          {
+            id: n.id,
+            channelId: n.channelId,
+            title: n.title,
+            body: n.body,
+            ongoing: n.ongoing,
+            autoCancel: true,
+            extra: n.extra,
+          },
+        ],
+      }).catch(async (e: unknown) => {
+        await record.forget(n.id, (kept) => kept !== extra);
+        throw e;
+      });
+    },
+    cancel: async (id, carrying) => {
+      const forgotten = await record.forget(id, carrying && ((extra) => !carries(extra, carrying)));
+      if (carrying && !forgotten) return;
+      await LocalNotifications.cancel({ notifications: [{ id }] });
+    },
+    raised: (id) => record.get(id),
+    onTap: async (listener) => {
+      const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+        listener({ id: Number(action.notification.id), extra: textRecord(action.notification.extra) }),
+      );
+      return () => void handle.remove();
+    },
+  };
+}
 
 /** What the browser answers for its own notifications; "denied" where it has none (an address
  *  that is not secure has none). */
@@ -114,8 +125,9 @@ async function browserPermission(): Promise<PermissionAnswer> {
 }
 
 /** In the browser the notifications go to the desktop (Web Notifications), so the demo shows a
- *  call while its tab is hidden; a click brings the page forward and counts as the tap. The port
- *  also records what the app raised, for the tests. */
+ *  call while its tab is hidden; a click brings the page forward and counts as the tap. A reload
+ *  ends the page that a click would reach, so what was raised is kept in memory only; the port
+ *  also records it for the tests. */
 export class BrowserNotifications implements NotificationsPort {
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
@@ -147,7 +159,9 @@ export class BrowserNotifications implements NotificationsPort {
     };
     this.onDesktop.set(notification.id, desktop);
   }
-  async cancel(id: number) {
+  async cancel(id: number, carrying?: Record<string, string>) {
+    const extra = this.shown.find((n) => n.id === id)?.extra;
+    if (carrying && !(extra && carries(extra, carrying))) return;
     this.forget(id);
   }
   private forget(id: number) {
@@ -156,7 +170,7 @@ export class BrowserNotifications implements NotificationsPort {
     this.onDesktop.get(id)?.close();
     this.onDesktop.delete(id);
   }
-  raised(id: number) {
+  async raised(id: number) {
     return this.shown.find((n) => n.id === id)?.extra;
   }
   async onTap(listener: (tap: NotificationTap) => void) {
@@ -186,7 +200,7 @@ export class BrowserNotifications implements NotificationsPort {
 let current: NotificationsPort | undefined;
 
 export function notificationsPort(): NotificationsPort {
-  return (current ??= Capacitor.isNativePlatform() ? capacitorNotifications : new BrowserNotifications());
+  return (current ??= Capacitor.isNativePlatform() ? capacitorNotifications() : new BrowserNotifications());
 }
 
 /** The one incoming-call notification: a new call replaces the one before. */

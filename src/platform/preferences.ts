@@ -4,6 +4,8 @@ import { Preferences } from '@capacitor/preferences';
 /** The device's key-value store for the session: text values only. */
 export interface PreferencesPort {
   readAll(): Promise<Record<string, string>>;
+  /** The stored text, or undefined when the key is absent. */
+  get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -19,6 +21,7 @@ export const capacitorPreferences: PreferencesPort = {
     }
     return out;
   },
+  get: async (key) => (await Preferences.get({ key })).value ?? undefined,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
@@ -38,6 +41,9 @@ export function browserPreferences(
       const out: Record<string, string> = {};
       for (const key of ownKeys()) out[key.slice(prefix.length)] = storage.getItem(key) ?? '';
       return out;
+    },
+    async get(key) {
+      return storage.getItem(prefix + key) ?? undefined;
     },
     async set(key, value) {
       storage.setItem(prefix + key, value);

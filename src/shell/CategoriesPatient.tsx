@@ -3,14 +3,13 @@ import { IconRefresh } from '@tabler/icons-react';
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { VerifyPatinetList } from '../api/records/signin';
 import { mediaPermissionPort } from '../platform/mediaPermission';
-import { notificationsPort } from '../platform/notifications';
 import { showConfirmDialog } from '../ui/dialogs';
-import { showSnackBar } from '../ui/snackBar';
 import { AssetIcon } from '../ui/icons';
 import { StaggerItem } from '../ui/Stagger';
 import { Syllables } from '../ui/Syllables';
 import { brandColour } from '../ui/theme';
 import { Banners } from './Banners';
+import { askForCallNotifications } from './callNotificationsPermission';
 import { CommonStrAndKey } from './CommonStrAndKey';
 import { useCurrentPatient, myPatientDetails } from './currentPatient';
 import { GlobalVariable } from './GlobalVariable';
@@ -47,27 +46,6 @@ export function Categories_emptycard({ index, patient }: { index: number; patien
   );
 }
 
-const backgroundCallsOffText =
-  "Notifications are off, so a doctor's call cannot ring while the app is in the background.";
-
-let notificationsAsked = false;
-
-/** A call that comes while the app is not in front rings as a notification, and an app in the
- *  background cannot ask for that: the first dashboard of a run asks, and says once what a refusal
- *  costs. */
-function askForCallNotifications(): void {
-  if (notificationsAsked) return;
-  notificationsAsked = true;
-  notificationsPort()
-    .requestPermission()
-    .then(
-      (answer) => {
-        if (answer !== 'granted') showSnackBar(backgroundCallsOffText, 8000);
-      },
-      (e: unknown) => console.warn('The notification permission was not asked', e),
-    );
-}
-
 /** The home dashboard of the signed-in app. */
 export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
   const current = useCurrentPatient();
@@ -79,7 +57,9 @@ export function CategoriesPatient({ patient }: { patient: VerifyPatinetList }) {
   useEffect(() => {
     CommonStrAndKey.globelDate = new Date();
     // One system question at a time: Android may refuse a second one asked while the first is up.
-    void mediaPermissionPort().requestCameraAndMicrophone().then(askForCallNotifications);
+    void mediaPermissionPort()
+      .requestCameraAndMicrophone()
+      .then(() => askForCallNotifications());
     listenToNotificationTaps();
   }, []);
 

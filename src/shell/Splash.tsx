@@ -4,6 +4,7 @@ import { CategoriesPatient } from './CategoriesPatient';
 import { Login_Screen } from './Login_Screen';
 import { GlobalVariable } from './GlobalVariable';
 import { useRoute } from './NavigatorView';
+import { listenToNotificationTaps } from './pushRouting';
 import { checkVersion, decideStart, splashDelays } from './splashFlow';
 import { routes } from './routes';
 
@@ -22,7 +23,12 @@ export function Splash() {
       const decision = await decideStart();
       const nav = GlobalVariable.navState;
       if (decision.kind === 'signIn') {
-        route.later(splashDelays.signInMs, () => nav.replace(<Login_Screen />, { replacing: route.id }));
+        route.later(splashDelays.signInMs, () => {
+          nav.replace(<Login_Screen />, { replacing: route.id });
+          // Nobody is signed in to answer a call notification's tap: it is taken down, not kept
+          // for whoever signs in next.
+          listenToNotificationTaps();
+        });
       } else {
         route.later(splashDelays.dashboardMs, () =>
           nav.pushAndRemoveUntil(<CategoriesPatient patient={decision.patient} />, {

@@ -22,6 +22,7 @@ function memoryPrefs(initial: Record<string, string>) {
   const saved = { ...initial };
   const port: PreferencesPort = {
     readAll: async () => ({ ...saved }),
+    get: async (k) => saved[k],
     set: async (k, v) => void (saved[k] = v),
     remove: async (k) => void delete saved[k],
     clear: async () => Object.keys(saved).forEach((k) => delete saved[k]),

@@ -84,7 +84,7 @@ export interface CallContext {
   source: CallSource;
   /** The call's registration id is a patient of the signed-in number. */
   ofFamily: boolean;
-  /** For a tap on the app's own notification: this app raised it in this run. */
+  /** For a tap on the app's own notification: this app raised it, in this process or before. */
   raisedHere: boolean;
 }
 

@@ -46,15 +46,23 @@ async function openCall(data: PushData, source: CallSource, raisedHere = false):
   GlobalVariable.navState.push(screen);
 }
 
+// One tap at a time finds and forgets what was raised, so two taps on one notification ring once.
+let claims: Promise<unknown> = Promise.resolve();
+
 /** A tap on a notification of the app's own rings with what the app raised it with, never with
- *  what the tap carries; a tap on anything else is ignored. Each raised one is acted on once. */
+ *  what the tap carries; a tap on anything else is ignored. Each raised one is acted on once, and
+ *  goes whether it rings or not (nobody signed in, a patient of another number). */
 function tappedOwn(tap: NotificationTap): void {
-  const raised = notificationsPort().raised(tap.id);
-  if (raised)
-    void notificationsPort()
-      .cancel(tap.id)
-      .catch(() => undefined);
-  void openCall(raised ?? tap.extra, 'notificationTap', raised !== undefined);
+  const claimed = claims.then(() => claim(tap));
+  claims = claimed;
+  void claimed.then((raised) => openCall(raised ?? tap.extra, 'notificationTap', raised !== undefined));
+}
+
+async function claim(tap: NotificationTap): Promise<Record<string, string> | undefined> {
+  const port = notificationsPort();
+  const raised = await port.raised(tap.id).catch(() => undefined);
+  if (raised) await port.cancel(tap.id).catch(() => undefined);
+  return raised;
 }
 
 /** A data message. In front or not is what the app was when it came, not after the checks. */
@@ -65,7 +73,8 @@ async function message(data: PushData, held: boolean): Promise<void> {
 
 type Held = { source: 'openedApp'; data: PushData } | { source: 'notificationTap'; tap: NotificationTap };
 
-// Taps that arrive before the dashboard listens (a tap that started the app) wait for it.
+// Taps that arrive before the first dashboard or sign-in screen listens (a tap that started the
+// app) wait for it.
 let tapsHeld: Held[] | undefined = [];
 
 function release(held: Held): void {
@@ -110,8 +119,8 @@ export function listenToPush(): void {
   push.onOpenedApp((d) => pushHandlers.openedApp(d));
 }
 
-/** The call-notification tap listener; the first dashboard installs it, once per process, and
- *  receives the taps held until then. */
+/** The call-notification tap listener; the first dashboard, or the sign-in screen of a start with
+ *  nobody signed in, installs it, once per process, and receives the taps held until then. */
 export function listenToNotificationTaps(): void {
   if (tapListening) return;
   tapListening = true;

@@ -12,6 +12,7 @@ function slowDevice(initial: Record<string, string> = {}) {
   let gate = new Promise<void>((r) => (release = r));
   const port: PreferencesPort = {
     readAll: async () => ({ ...saved }),
+    get: async (k) => saved[k],
     set: async (k, v) => {
       await gate;
       calls.push(`set ${k}`);

@@ -12,6 +12,7 @@ vi.mock('./accessToken', () => ({ removeStoredToken: vi.fn(async () => undefined
 const memoryStore = () =>
   new SessionStore(() => ({
     readAll: async () => ({ registration_id: '10232', mobileNo: '9876543210' }),
+    get: async () => undefined,
     set: async () => undefined,
     remove: async () => undefined,
     clear: async () => undefined,

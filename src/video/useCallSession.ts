@@ -24,9 +24,10 @@ export function useCallSession(args: CallPageArgs): [CallSession, CallSnapshot] 
         ringer: ringerPort(),
         flags: CommonStrAndKey,
         askMedia: () => mediaPermissionPort().requestCameraAndMicrophone(),
+        // Only this call's: a newer call may have raised its own under the same id meanwhile.
         removeNotification: () =>
           void notificationsPort()
-            .cancel(callNotificationId)
+            .cancel(callNotificationId, { UniqueValue: args.channelName })
             .catch(() => undefined),
         mediaRefused: () => showSnackBar(mediaRefusedText),
         returnToDashboard: popUntilDashboard,
