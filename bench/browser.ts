@@ -44,34 +44,36 @@ export interface Bench {
 
 export async function startBench(): Promise<Bench> {
   const outDir = mkdtempSync(join(tmpdir(), 'patient-app-bench-'));
-  await build({ mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const standIn = await startStandIn();
-  const server = await preview({
-    mode: 'standin',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: {
-      host: '127.0.0.1',
-      port: 0,
-      strictPort: false,
-      proxy: Object.fromEntries(proxiedPaths.map((p) => [p, { target: standIn.url }])),
-    },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  return {
-    standIn,
-    url: `http://127.0.0.1:${address.port}`,
-    outDir,
-    browser,
-    async close() {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      await standIn.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+  // Undone last first; a start that fails halfway undoes what it got this far.
+  const undo: (() => Promise<void> | void)[] = [() => rmSync(outDir, { recursive: true, force: true })];
+  const close = async () => {
+    while (undo.length) await undo.pop()!();
   };
+  try {
+    await build({ mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const standIn = await startStandIn();
+    undo.push(() => standIn.close());
+    const server = await preview({
+      mode: 'standin',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: {
+        host: '127.0.0.1',
+        port: 0,
+        strictPort: false,
+        proxy: Object.fromEntries(proxiedPaths.map((p) => [p, { target: standIn.url }])),
+      },
+    });
+    undo.push(() => server.close());
+    const address = server.httpServer.address();
+    if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    undo.push(() => browser.close());
+    return { standIn, url: `http://127.0.0.1:${address.port}`, outDir, browser, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
 }
 
 /** A phone-sized page, signed in as the first demo patient when `signedIn`, its CPU slowed. */

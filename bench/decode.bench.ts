@@ -3,9 +3,12 @@ import { JsonToTypeConverter } from '../src/api/JsonToTypeConverter';
 import { buildRegistry, registeredResponses } from '../src/api/registry';
 import { integralFractions } from '../src/api/json';
 import { readRecord, writeRecord, type AnyRecord } from '../src/api/wire';
+import { QUICK, runBench } from './runBench';
 
 // Decoding a reply of several megabytes through the converter and the readers, against plain
-// JSON.parse of the same text. Goal: the whole decode within 1.5x of JSON.parse.
+// JSON.parse of the same text. Goal: the whole decode within 1.5x of JSON.parse. Each time is a
+// median of 15 rounds, 5 in quick mode: the replies keep their size, as a smaller one would
+// measure another thing.
 
 const GOAL = 1.5;
 const MB = 1024 * 1024;
@@ -59,7 +62,7 @@ function median(times: number[]): number {
 }
 
 /** The median time of `run`, timed on its own so that it pays for its own garbage and no other. */
-function time(run: () => unknown, rounds = 15): number {
+function time(run: () => unknown, rounds = QUICK ? 5 : 15): number {
   for (let i = 0; i < 3; i++) run();
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -70,42 +73,44 @@ function time(run: () => unknown, rounds = 15): number {
   return median(times);
 }
 
-const type = pick('VisitHistoryResponse');
-const converter = new JsonToTypeConverter(buildRegistry());
-let met = true;
-const cases: Texts[] = [
-  { label: 'texts in ASCII', megabytes: 8, wide: false, decimals: false },
-  { label: 'texts with a rupee sign (two-byte)', megabytes: 8, wide: true, decimals: false },
-  { label: 'texts with decimal numbers', megabytes: 8, wide: false, decimals: true },
-  {
-    label: 'one decimal number in a large reply',
-    megabytes: 27,
-    wide: false,
-    decimals: false,
-    number: '36.6',
-  },
-  {
-    label: 'one integer written 5.0 in a large reply',
-    megabytes: 27,
-    wide: false,
-    decimals: false,
-    number: '5.0',
-  },
-];
-for (const texts of cases) {
-  const text = bigReply(type, texts);
-  const parse = time(() => JSON.parse(text));
-  const decode = time(() => converter.convertResponse(text, type));
-  const parsed: unknown = JSON.parse(text);
-  const scan = time(() => integralFractions(text));
-  const read = time(() => readRecord(type, parsed, true));
-  const ratio = decode / parse;
-  met &&= ratio <= GOAL;
-  console.log(`\n${type.name}, ${(text.length / 1024 / 1024).toFixed(1)} M characters, ${texts.label}`);
-  console.log(`  JSON.parse:            ${parse.toFixed(1)} ms`);
-  console.log(
-    `  converter and readers: ${decode.toFixed(1)} ms (exact number scan alone ${scan.toFixed(1)} ms, readers alone ${read.toFixed(1)} ms)`,
-  );
-  console.log(`  ratio: ${ratio.toFixed(2)}x`);
-}
-console.log(`\ngoal: the whole decode within ${GOAL}x of JSON.parse: ${met ? 'met' : 'NOT met'}`);
+await runBench('bench:decode', QUICK ? 3 : 10, async () => {
+  const type = pick('VisitHistoryResponse');
+  const converter = new JsonToTypeConverter(buildRegistry());
+  let met = true;
+  const cases: Texts[] = [
+    { label: 'texts in ASCII', megabytes: 8, wide: false, decimals: false },
+    { label: 'texts with a rupee sign (two-byte)', megabytes: 8, wide: true, decimals: false },
+    { label: 'texts with decimal numbers', megabytes: 8, wide: false, decimals: true },
+    {
+      label: 'one decimal number in a large reply',
+      megabytes: 27,
+      wide: false,
+      decimals: false,
+      number: '36.6',
+    },
+    {
+      label: 'one integer written 5.0 in a large reply',
+      megabytes: 27,
+      wide: false,
+      decimals: false,
+      number: '5.0',
+    },
+  ];
+  for (const texts of cases) {
+    const text = bigReply(type, texts);
+    const parse = time(() => JSON.parse(text));
+    const decode = time(() => converter.convertResponse(text, type));
+    const parsed: unknown = JSON.parse(text);
+    const scan = time(() => integralFractions(text));
+    const read = time(() => readRecord(type, parsed, true));
+    const ratio = decode / parse;
+    met &&= ratio <= GOAL;
+    console.log(`\n${type.name}, ${(text.length / 1024 / 1024).toFixed(1)} M characters, ${texts.label}`);
+    console.log(`  JSON.parse:            ${parse.toFixed(1)} ms`);
+    console.log(
+      `  converter and readers: ${decode.toFixed(1)} ms (exact number scan alone ${scan.toFixed(1)} ms, readers alone ${read.toFixed(1)} ms)`,
+    );
+    console.log(`  ratio: ${ratio.toFixed(2)}x`);
+  }
+  return [{ what: `the whole decode within ${GOAL}x of JSON.parse`, met }];
+});

@@ -12,17 +12,19 @@ import {
   watchLongTasks,
   type Bench,
 } from './browser';
+import { benchRuns, QUICK, runBench } from './runBench';
 
 // The first load: every script and style sheet the app fetches from start to the dashboard, as
 // gzip would send them (goal: at most 150 KB), and the dashboard's total blocking time at 4x CPU
 // slowdown (goal: at most 200 ms): the part of each main-thread task beyond 50 ms, from the
 // first paint until the dashboard has settled. Then the first and the largest paint of cold
-// starts on a slow 4G network at 4x CPU, as medians (goal: the largest paint within 1.5 s).
+// starts on a slow 4G network at 4x CPU, medians of BENCH_RUNS starts (default 5, one in quick
+// mode); goal: the largest paint within 1.5 s.
 
 const GOAL_KB = 150;
 const GOAL_TBT_MS = 200;
 const GOAL_LCP_MS = 1500;
-const PAINT_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PAINT_RUNS = benchRuns(5);
 
 interface Paints {
   first: number;
@@ -79,68 +81,71 @@ async function coldStart(bench: Bench): Promise<Paints> {
   }
 }
 
-const bench = await startBench();
-try {
-  const fetched = new Set<string>();
-  const { page } = await phonePage(bench, true);
-  await watchLongTasks(page);
-  page.on('response', (r) => {
-    const type = r.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') fetched.add(new URL(r.url()).pathname);
-  });
-  await page.goto('/');
-  await page.getByTestId('patient-line').waitFor({ timeout: 30_000 });
-  const dashboardAt = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(3000);
+await runBench('bench:load', QUICK ? 5 : 15, async () => {
+  const bench = await startBench();
+  try {
+    const fetched = new Set<string>();
+    const { page } = await phonePage(bench, true);
+    await watchLongTasks(page);
+    page.on('response', (r) => {
+      const type = r.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') fetched.add(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await page.getByTestId('patient-line').waitFor({ timeout: 30_000 });
+    const dashboardAt = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(3000);
 
-  let total = 0;
-  console.log('Scripts and style sheets fetched up to the dashboard:');
-  for (const path of [...fetched].sort()) {
-    const gz = gzipSync(readFileSync(join(bench.outDir, path))).length;
-    total += gz;
-    console.log(`  ${(gz / 1024).toFixed(1).padStart(6)} KiB gz  ${path}`);
+    let total = 0;
+    console.log('Scripts and style sheets fetched up to the dashboard:');
+    for (const path of [...fetched].sort()) {
+      const gz = gzipSync(readFileSync(join(bench.outDir, path))).length;
+      total += gz;
+      console.log(`  ${(gz / 1024).toFixed(1).padStart(6)} KiB gz  ${path}`);
+    }
+    const kb = total / 1000;
+    console.log(`first load: ${kb.toFixed(1)} KB gz (${(total / 1024).toFixed(1)} KiB)`);
+
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    );
+    const tasks = await longTasks(page);
+    const blocking = (from: number) =>
+      tasks
+        .filter((t) => t.start + t.duration > from)
+        .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+    const tbt = blocking(paint);
+    const dashboard = tasks.filter((t) => t.start + t.duration > dashboardAt - 1500);
+    console.log(`long tasks: ${tasks.map((t) => Math.round(t.duration)).join(', ') || 'none'} ms`);
+    console.log(`first paint at ${paint.toFixed(0)} ms, dashboard shown at ${dashboardAt.toFixed(0)} ms`);
+    console.log(`total blocking time from the first paint (4x CPU): ${tbt.toFixed(0)} ms`);
+    console.log(
+      `  of it around the dashboard's opening: ${dashboard.reduce((s, t) => s + Math.max(0, t.duration - 50), 0).toFixed(0)} ms`,
+    );
+    await page.context().close();
+
+    const runs: Paints[] = [];
+    for (let i = 0; i < PAINT_RUNS; i++) runs.push(await coldStart(bench));
+    const lcp = median(runs.map((r) => r.largest));
+    console.log(
+      `\nCold start on slow 4G (${SLOW_4G.latency} ms round trip, ${(SLOW_4G.download * 8) / 1e6} Mbit/s) at 4x CPU, ` +
+        `median of ${runs.length}:`,
+    );
+    console.log(`  first paint ${median(runs.map((r) => r.first)).toFixed(0)} ms`);
+    console.log(`  largest paint ${lcp.toFixed(0)} ms (${runs.find((r) => r.largest === lcp)?.what})`);
+    console.log(
+      `  bytes carried up to the dashboard: ${(median(runs.map((r) => r.bytes)) / 1000).toFixed(1)} KB; ` +
+        `runs (first/largest ms): ${runs.map((r) => `${r.first.toFixed(0)}/${r.largest.toFixed(0)}`).join(', ')}`,
+    );
+    return [
+      { what: `first load at most ${GOAL_KB} KB gz (${kb.toFixed(1)} KB)`, met: kb <= GOAL_KB },
+      {
+        what: `total blocking time at most ${GOAL_TBT_MS} ms (${tbt.toFixed(0)} ms)`,
+        met: tbt <= GOAL_TBT_MS,
+      },
+      { what: `largest paint at most ${GOAL_LCP_MS} ms (${lcp.toFixed(0)} ms)`, met: lcp <= GOAL_LCP_MS },
+    ];
+  } finally {
+    await bench.close();
   }
-  const kb = total / 1000;
-  console.log(
-    `first load: ${kb.toFixed(1)} KB gz (${(total / 1024).toFixed(1)} KiB); goal at most ${GOAL_KB} KB: ${kb <= GOAL_KB ? 'met' : 'NOT met'}`,
-  );
-
-  const paint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-  );
-  const tasks = await longTasks(page);
-  const blocking = (from: number) =>
-    tasks
-      .filter((t) => t.start + t.duration > from)
-      .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-  const tbt = blocking(paint);
-  const dashboard = tasks.filter((t) => t.start + t.duration > dashboardAt - 1500);
-  console.log(`long tasks: ${tasks.map((t) => Math.round(t.duration)).join(', ') || 'none'} ms`);
-  console.log(`first paint at ${paint.toFixed(0)} ms, dashboard shown at ${dashboardAt.toFixed(0)} ms`);
-  console.log(
-    `total blocking time from the first paint (4x CPU): ${tbt.toFixed(0)} ms; goal at most ${GOAL_TBT_MS} ms: ${tbt <= GOAL_TBT_MS ? 'met' : 'NOT met'}`,
-  );
-  console.log(
-    `  of it around the dashboard's opening: ${dashboard.reduce((s, t) => s + Math.max(0, t.duration - 50), 0).toFixed(0)} ms`,
-  );
-  await page.context().close();
-
-  const runs: Paints[] = [];
-  for (let i = 0; i < PAINT_RUNS; i++) runs.push(await coldStart(bench));
-  const lcp = median(runs.map((r) => r.largest));
-  console.log(
-    `\nCold start on slow 4G (${SLOW_4G.latency} ms round trip, ${(SLOW_4G.download * 8) / 1e6} Mbit/s) at 4x CPU, ` +
-      `median of ${runs.length}:`,
-  );
-  console.log(`  first paint ${median(runs.map((r) => r.first)).toFixed(0)} ms`);
-  console.log(`  largest paint ${lcp.toFixed(0)} ms (${runs.find((r) => r.largest === lcp)?.what})`);
-  console.log(
-    `  bytes carried up to the dashboard: ${(median(runs.map((r) => r.bytes)) / 1000).toFixed(1)} KB; ` +
-      `runs (first/largest ms): ${runs.map((r) => `${r.first.toFixed(0)}/${r.largest.toFixed(0)}`).join(', ')}`,
-  );
-  console.log(
-    `goal: largest paint at most ${GOAL_LCP_MS} ms: ${lcp <= GOAL_LCP_MS ? 'met' : 'NOT met'}`,
-  );
-} finally {
-  await bench.close();
-}
+});

@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import { CPU_SLOWDOWN, longestFrame, median, phonePage, startBench, type Smoothness } from './browser';
+import { benchRuns, QUICK, runBench } from './runBench';
 
 // Screens on a slow phone (4x CPU slowdown), against the stand-in. The first and the second open
 // of the lazily loaded screens: a visit with 1,000 lab orders, an order with 1,000 result lines,
 // the booking entry, the invoices and the lab graph; the time from the tap until the screen shows
 // its content. Then scrolling through the two long lists: the longest frame and the longest
-// main-thread task. Each figure is the median of BENCH_RUNS fresh starts (default 3).
+// main-thread task. Each figure is the median of BENCH_RUNS fresh starts (default 3, one in
+// quick mode).
 // Goals: every first open at most 300 ms; no main-thread task over 50 ms while scrolling. The
 // frame is the gap between animation frames, which on a busy machine also holds time the browser
 // waited for a CPU; the longest task says what the page itself cost.
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = benchRuns(3);
 const GOAL_OPEN_MS = 300;
 const GOAL_TASK_MS = 50;
 
@@ -55,30 +57,38 @@ const rows = Array.from({ length: COUNT }, (_, i) => ({
   IsGraph: 0,
 }));
 
-/** Taps the first button whose text includes `tap` and waits in the page until `shown` (a CSS
- *  selector, or a text when it starts with "text=") is in it and two frames have been drawn: the
- *  time a patient waits. */
-async function timeOpen(page: Page, tap: string, shown: string): Promise<number> {
-  return page.evaluate(
-    async ({ tap, shown }) => {
-      const target = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) =>
-        b.textContent?.includes(tap),
-      );
-      if (!target) throw new Error(`Nothing to tap for ${tap}`);
+const TAP_WAIT_MS = 15_000;
+const SHOW_WAIT_MS = 20_000;
+
+/** Taps the button a patient knows by `name` (its whole accessible name, or a pattern in it) and
+ *  waits in the page until `shown` (a CSS selector, or a text when it starts with "text=") is in
+ *  it and two frames have been drawn: the time a patient waits. */
+async function timeOpen(page: Page, name: string | RegExp, shown: string): Promise<number> {
+  const target = page.getByRole('button', { name, exact: true });
+  await target.waitFor({ timeout: TAP_WAIT_MS }).catch((e: unknown) => {
+    throw new Error(`Nothing to tap for ${String(name)}`, { cause: e });
+  });
+  return target.evaluate(
+    async (button, { shown, limit }) => {
       const text = shown.startsWith('text=') ? shown.slice(5) : undefined;
+      // Soft hyphens and zero-width spaces are breaks, not part of the words a patient reads.
+      const words = (e: Element) => (e.textContent ?? '').replace(/[\u00AD\u200B]/g, '');
       const there = () =>
         text
-          ? [...document.querySelectorAll('.nav-page:not([hidden]) *')].some((e) => e.textContent === text)
+          ? [...document.querySelectorAll('.nav-page:not([hidden]) *')].some((e) => words(e) === text)
           : document.querySelector(shown) !== null;
       const start = performance.now();
-      target.click();
+      (button as HTMLElement).click();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      while (!there()) await frame();
+      while (!there()) {
+        if (performance.now() - start > limit) throw new Error(`${shown} never showed`);
+        await frame();
+      }
       await frame();
       await frame();
       return performance.now() - start;
     },
-    { tap, shown },
+    { shown, limit: SHOW_WAIT_MS },
   );
 }
 
@@ -101,7 +111,9 @@ type Opens = Record<string, [first: number, second: number]>;
 type Scrolls = Record<string, Smoothness>;
 
 /** One fresh start: every screen opened twice, the long lists scrolled through. */
-async function round(bench: Awaited<ReturnType<typeof startBench>>): Promise<{ opens: Opens; scrolls: Scrolls }> {
+async function round(
+  bench: Awaited<ReturnType<typeof startBench>>,
+): Promise<{ opens: Opens; scrolls: Scrolls }> {
   const opens: Opens = {};
   const scrolls: Scrolls = {};
   bench.standIn.faults.clear();
@@ -121,11 +133,11 @@ async function round(bench: Awaited<ReturnType<typeof startBench>>): Promise<{ o
     scrolls[orderList] = await scrollThrough(page);
     await page.getByRole('tabpanel').evaluate((e) => e.scrollTo(0, 0));
     await page.waitForTimeout(500);
-    const detailFirst = await timeOpen(page, 'Demo test number 1', '[data-testid="lab-line"]');
+    const detailFirst = await timeOpen(page, /\bDemo test number 1\b/, '[data-testid="lab-line"]');
     await page.waitForTimeout(1500);
     scrolls[lines] = await scrollThrough(page);
     await back(page);
-    opens[lines] = [detailFirst, await timeOpen(page, 'Demo test number 1', '[data-testid="lab-line"]')];
+    opens[lines] = [detailFirst, await timeOpen(page, /\bDemo test number 1\b/, '[data-testid="lab-line"]')];
     await back(page);
     await back(page);
     opens[orderList][1] = await timeOpen(page, 'Lab Reports', '[data-testid="lab-card"]');
@@ -143,7 +155,7 @@ async function round(bench: Awaited<ReturnType<typeof startBench>>): Promise<{ o
     await twice('the booking entry', 'In-Person Appointment', 'ul[aria-label="Facilities"] li');
     await twice('the invoices', 'Invoice Preview', '[data-testid="invoice-card"]');
     await timeOpen(page, 'Lab Reports', '[data-testid="lab-card"]');
-    await timeOpen(page, 'Complete Blood Count', '[data-testid="lab-line"]');
+    await timeOpen(page, /Complete Blood Count/, '[data-testid="lab-line"]');
     await twice('the lab graph', 'Graph', 'text=Loading.....');
   } finally {
     await page.context().close();
@@ -151,30 +163,39 @@ async function round(bench: Awaited<ReturnType<typeof startBench>>): Promise<{ o
   return { opens, scrolls };
 }
 
-const bench = await startBench();
-try {
-  const rounds = [];
-  for (let i = 0; i < RUNS; i++) rounds.push(await round(bench));
-  const ms = (values: number[]) => `${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+await runBench('bench:ui', QUICK ? 6 : 20, async () => {
+  const bench = await startBench();
+  try {
+    const rounds = [];
+    for (let i = 0; i < RUNS; i++) rounds.push(await round(bench));
+    const ms = (values: number[]) =>
+      `${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
 
-  console.log(`\nAt ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} fresh starts (each run in brackets):`);
-  let opensMet = true;
-  for (const what of Object.keys(rounds[0].opens)) {
-    const first = rounds.map((r) => r.opens[what][0]);
-    opensMet &&= median(first) <= GOAL_OPEN_MS;
-    console.log(`  ${what}: first open ${ms(first)}, second open ${ms(rounds.map((r) => r.opens[what][1]))}`);
-  }
-  let tasksMet = true;
-  for (const what of Object.keys(rounds[0].scrolls)) {
-    const tasks = rounds.map((r) => r.scrolls[what].task);
-    tasksMet &&= median(tasks) <= GOAL_TASK_MS;
     console.log(
-      `  scrolling ${what}: longest main-thread task ${ms(tasks)} (0: none reached 50 ms), ` +
-        `longest frame ${ms(rounds.map((r) => r.scrolls[what].frame))}`,
+      `\nAt ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} fresh starts (each run in brackets):`,
     );
+    let opensMet = true;
+    for (const what of Object.keys(rounds[0].opens)) {
+      const first = rounds.map((r) => r.opens[what][0]);
+      opensMet &&= median(first) <= GOAL_OPEN_MS;
+      console.log(
+        `  ${what}: first open ${ms(first)}, second open ${ms(rounds.map((r) => r.opens[what][1]))}`,
+      );
+    }
+    let tasksMet = true;
+    for (const what of Object.keys(rounds[0].scrolls)) {
+      const tasks = rounds.map((r) => r.scrolls[what].task);
+      tasksMet &&= median(tasks) <= GOAL_TASK_MS;
+      console.log(
+        `  scrolling ${what}: longest main-thread task ${ms(tasks)} (0: none reached 50 ms), ` +
+          `longest frame ${ms(rounds.map((r) => r.scrolls[what].frame))}`,
+      );
+    }
+    return [
+      { what: `every first open within ${GOAL_OPEN_MS} ms`, met: opensMet },
+      { what: `no main-thread task over ${GOAL_TASK_MS} ms while scrolling`, met: tasksMet },
+    ];
+  } finally {
+    await bench.close();
   }
-  console.log(`goal: every first open within ${GOAL_OPEN_MS} ms: ${opensMet ? 'met' : 'NOT met'}`);
-  console.log(`goal: no main-thread task over ${GOAL_TASK_MS} ms while scrolling: ${tasksMet ? 'met' : 'NOT met'}`);
-} finally {
-  await bench.close();
-}
+});

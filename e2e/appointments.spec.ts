@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { appointmentOf } from '../backend/routes/booking';
 import { paymentStarts } from '../backend/routes/payment';
 import { card, openMyAppointments, routeNames, back, signedIn } from './appointmentSteps';
-import { calls, expect, expectAccessible, expectPicturesLoaded, test } from './fixtures';
+import { calls, expect, expectAccessible, expectPicturesLoaded, test, wordsOf } from './fixtures';
 import { acceptedCall, callPage } from './videoCalls';
 
 /** The colour laid over the screen behind a dialog. */
@@ -41,8 +41,8 @@ test.describe('My appointments', () => {
         c.getByRole('button', { name: /^(Reschedule|Upload Document|View Document|Pay Now)$/ }),
       ).toHaveText(names);
       // Named by the doctor and the date and time the card shows, never by the appointment id.
-      const doctor = await c.locator('p').first().textContent();
-      const when = (await c.locator('p').nth(3).textContent())!
+      const doctor = wordsOf((await c.locator('p').first().textContent())!);
+      const when = wordsOf((await c.locator('p').nth(3).textContent())!)
         .replace('Appointment Date : ', '')
         .replace(',', ' ');
       await expect(

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
-import { appHooks, calls, expect, expectAccessible, openTile, prefPrefix, swipe, test } from './fixtures';
+import {
+  accessibleNames,
+  appHooks,
+  calls,
+  expect,
+  expectAccessible,
+  invisibleMarks,
+  openTile,
+  prefPrefix,
+  swipe,
+  test,
+} from './fixtures';
 
 // Finding a doctor as a patient does: the three tiles, the roads through facilities,
 // specialisations and doctors to a doctor's slots, the web profile, the timeline and the grid.
@@ -202,6 +213,25 @@ test.describe('the lists', () => {
     expect(await appHooks(page, (h) => h.CommonStrAndKey.teleConsulationMappingId)).toBe(' 4 ');
     await expect(panel(page).getByText('General Medicine')).toBeVisible();
     expect(calls(standIn, '/MobSpecialisationList')[1].body).toEqual({ TCDoctor: 'false', FacilityId: 5 });
+  });
+
+  test('the tabs are named by their plain words, not the syllable breaks they show', async ({
+    signedInPage: page,
+  }) => {
+    for (const [tile, tabs] of [
+      ['In-Person Appointment', ['Facility', 'Specialisation', 'Doctor']],
+      ['Tele Consultation Appointment', ['Specialisation', 'Doctor']],
+    ] as const) {
+      await openTile(page, tile);
+      await expect(tab(page, 'Specialisation')).toBeVisible();
+      expect(await accessibleNames(page, 'tab')).toEqual(tabs);
+      expect((await accessibleNames(page)).filter((name) => invisibleMarks.test(name))).toEqual([]);
+      // What shows still breaks at its syllable where enlarged text needs it.
+      const shown = tab(page, 'Specialisation').locator('[aria-hidden="true"]');
+      expect(await shown.evaluate((el) => el.textContent)).toBe('Special\u00ADisation');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('patient-line')).toBeVisible();
+    }
   });
 
   test('the doctors of a specialisation come once each; under a facility, that facility’s', async ({

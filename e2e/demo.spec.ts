@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectPicturesLoaded, openTile, test } from './fixtures';
+import { expect, expectPicturesLoaded, openTile, test, wordsOf } from './fixtures';
 
 // The demo as a new user meets it first: every screen's data agrees with the others, the pictures
 // load, and the stand-in's doctor page tells what it sees.
@@ -7,7 +7,7 @@ import { expect, expectPicturesLoaded, openTile, test } from './fixtures';
 const facilityNames = ['Demo Central Hospital', 'Demo North Clinic', 'Demo Tele Care Centre'];
 /** Anything on screen that reads like the name of one of the hospital's places. */
 const placeNames = (text: string) =>
-  [...text.matchAll(/(?:Demo|Velmora) [A-Z][\w']*(?: [A-Z][\w']*)*(?:, [\w ]+)?/g)]
+  [...wordsOf(text).matchAll(/(?:Demo|Velmora) [A-Z][\w']*(?: [A-Z][\w']*)*(?:, [\w ]+)?/g)]
     .map((m) => m[0])
     .filter((name) => /Hospital|Clinic|Centre|Campus/.test(name));
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
@@ -39,8 +39,7 @@ test('the facilities carry one name each on every screen that names them', async
   await openTile(page, 'About Us');
   const site = page.frameLocator('iframe[title="About Us"]');
   await expect(site.getByRole('heading', { name: 'Our facilities' })).toBeVisible();
-  const listed = await site.getByRole('listitem').allInnerTexts();
-  expect(listed).toEqual(facilityNames);
+  await expect(site.getByRole('listitem')).toHaveText(facilityNames);
 
   expect(seen.length).toBeGreaterThan(3);
   expect([...new Set(seen)].filter((name) => !facilityNames.includes(name))).toEqual([]);

@@ -16,7 +16,8 @@ import type { TestHooks } from '../src/shell/testHooks';
  *     straight to the dashboard, about 4 s); `signInByOtp(page)` does the same through the screens.
  *
  * Helpers the specs share: `openTile(page, label)`, `calls(standIn, path)`, `appHooks(page, fn)`
- * for the stand-in build's test hooks, `expectAccessible(page)` and `expectPicturesLoaded(page)`.
+ * for the stand-in build's test hooks, `expectAccessible(page)`, `expectPicturesLoaded(page)` and
+ * `accessibleNames(page, role)`.
  */
 export const e2eBuildDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
@@ -143,9 +144,15 @@ export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('patientapp.protected.accessToken'));
 }
 
+/** A text as a patient reads it: soft hyphens and zero-width spaces mark where a line may break,
+ *  and are no part of the words. */
+export function wordsOf(text: string): string {
+  return text.replace(/[\u00AD\u200B]/g, '');
+}
+
 /** Taps a dashboard tile by its label. */
 export async function openTile(page: Page, label: string): Promise<void> {
-  await page.getByText(label, { exact: true }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 /** A sideways scroll gesture across a pager (negative: on to the next page). Headless Chromium's
@@ -233,5 +240,26 @@ export async function expectAccessible(page: Page): Promise<void> {
   }
   expect(grave, 'serious or critical accessibility violations').toEqual([]);
 }
+
+/**
+ * The names Chromium's own accessibility tree gives to what the page shows (of one `role`, or
+ * all), in tree order: what TalkBack, a braille display or voice control is handed. Role queries
+ * cannot tell these apart, as Playwright drops soft hyphens before it compares names.
+ */
+export async function accessibleNames(page: Page, role?: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((n) => !n.ignored && (!role || n.role?.value === role))
+      .map((n) => String(n.name?.value ?? ''))
+      .filter((name) => name !== '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Soft hyphens and the zero-width breaks, joiners and marks: in a name, they are not words. */
+export const invisibleMarks = /[\u00AD\u200B-\u200F\u2060\uFEFF]/u;
 
 export { expect };

@@ -129,6 +129,23 @@ test.describe("the phone's text size", () => {
       expect(await outOfReach(page)).toEqual([]);
     });
   }
+
+  test('at 200 % the chart takes the cap again when its box gets lower, and grows back', async ({ page }) => {
+    await applyTextZoom(page, 2);
+    await signInByOtp(page);
+    await openLabGraph(page);
+    await drawn(page, 'bar', 5);
+    expect(await drawnText(page)).toMatchObject({ label: 20, axis: 24 });
+    // A window made lower, the chart already drawn: no line taller than an eighth of it, and no
+    // smaller than that cap needs.
+    await page.setViewportSize({ width: 915, height: 300 });
+    await expect.poll(async () => (await drawnText(page)).label).toBeLessThan(20);
+    const low = await drawnText(page);
+    expect(low.axis).toBeLessThanOrEqual(low.height / 8 + 0.1);
+    expect(low.axis).toBeGreaterThan(low.height / 8 - 0.2);
+    await page.setViewportSize(sideways);
+    await expect.poll(async () => (await drawnText(page)).label).toBe(20);
+  });
 });
 
 test.describe('lab-value graph', () => {

@@ -303,13 +303,10 @@ test('vitals show the recorded values under a badge per date', async ({ signedIn
 
 /** With every scroller at its end: the lines of text the floating "Graph" button lies over. */
 function linesUnderGraphButton(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.getByRole('button', { name: 'Graph', exact: true }).evaluate((button) => {
     for (const el of document.querySelectorAll<HTMLElement>('.nav-page:not([hidden]) *, .nav-page')) {
       if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
     }
-    const button = [...document.querySelectorAll('button')].find(
-      (b) => b.textContent === 'Graph' && !b.closest('[hidden]') && b.getClientRects().length,
-    )!;
     const area = button.getBoundingClientRect();
     const under: string[] = [];
     const walker = document.createTreeWalker(button.closest('.nav-page')!, NodeFilter.SHOW_TEXT);

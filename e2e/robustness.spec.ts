@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, expectAccessible, test } from './fixtures';
+import { demo, expect, expectAccessible, openTile, test } from './fixtures';
 import { e2eRequestTimeoutMs } from './globalSetup';
 
 // What a patient sees when the backend stalls or sends something hostile.
@@ -31,7 +31,7 @@ test.describe('a reply that never finishes', () => {
 
   test('ends a visit page in its failure text', async ({ signedInPage: page, standIn }) => {
     standIn.faults.set('/GetPatientCashsheet', { kind: 'stall' });
-    await page.getByText('OP Prescription Discharge Summary', { exact: true }).click();
+    await openTile(page, 'OP Prescription Discharge Summary');
     await expect(shown(page).locator('[data-state="failed"]')).toHaveText('No Record Found', afterTimeout);
   });
 });
@@ -78,7 +78,7 @@ test.describe('style in a report', () => {
       kind: 'values',
       values: { PatientSummary: summary },
     });
-    await page.getByText('OP Prescription Discharge Summary', { exact: true }).click();
+    await openTile(page, 'OP Prescription Discharge Summary');
     await page.getByRole('tab').nth(1).click();
     const document = shown(page).getByTestId('document');
     await expect(document).toContainText(`Line ${payloads.length - 1}`);

@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/server';
 import { appVersion, versionCode } from '../scripts/appVersion';
 import {
+  accessibleNames,
   appHooks,
   demo,
   demoSession,
   expect,
   expectAccessible,
+  invisibleMarks,
   prefPrefix,
   signInByOtp,
   storedSession,
@@ -227,6 +229,36 @@ test.describe('dashboard', () => {
     await tap('Tele Consultation Appointment');
     await tap('Favourite Doctor');
     expect(await bookingValues(page)).toEqual([false, '6']);
+  });
+
+  test('the tiles are named, and copied, by their plain words, not the syllable breaks they show', async ({
+    signedInPage: page,
+  }) => {
+    const labels = [
+      'Tele Consultation Appointment',
+      'In-Person Appointment',
+      'My Appointment',
+      'Lab Reports',
+      'OP Prescription Discharge Summary',
+      'Vital',
+      'Favourite Doctor',
+      'ADD Member',
+      'Invoice Preview',
+      'View Document',
+      'Profile',
+      'About Us',
+      'Contact Us',
+    ];
+    await expect(page.getByRole('button', { name: 'Contact Us' })).toBeVisible();
+    const buttons = await accessibleNames(page, 'button');
+    expect(buttons.filter((name) => labels.includes(name))).toEqual(labels);
+    expect((await accessibleNames(page)).filter((name) => invisibleMarks.test(name))).toEqual([]);
+
+    // What a selection of the whole screen copies: each label once, in plain words.
+    await page.keyboard.press('ControlOrMeta+A');
+    const copied = await page.evaluate(() => getSelection()?.toString() ?? '');
+    expect(copied).not.toMatch(invisibleMarks);
+    for (const label of labels) expect(copied.split(label), label).toHaveLength(2);
   });
 
   test('sign-out: "No" and a tap outside keep the session, "Yes" clears every key and the token', async ({

@@ -60,8 +60,9 @@ test('the next family starts as after a fresh start: nothing of the last one on 
   expect(calls(standIn, '/MobDoctorList').at(-1)?.body).toMatchObject({ FacilityId: 8 });
   await page.getByRole('button', { name: 'Back' }).click();
 
-  const screen = await page.locator('body').innerText();
-  expect(screen).not.toMatch(/Testwala|Demo North Clinic/);
+  // Strings, not a pattern: Playwright drops soft hyphens and zero-width spaces only then.
+  for (const trace of ['Testwala', 'Demo North Clinic'])
+    await expect(page.locator('body')).not.toContainText(trace, { useInnerText: true });
   const sent = JSON.stringify(standIn.log.slice(signedOutAt).map((r) => [r.path, r.body]));
   for (const trace of ['1023', 'MRN1023', demo.mobileNo, 'Testwala', 'Demo North', '"FacilityId":5'])
     expect(sent).not.toContain(trace);

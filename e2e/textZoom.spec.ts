@@ -32,6 +32,11 @@ async function serve(page: Page, body: string, css = '') {
   await page.goto(`${origin}/`);
 }
 
+// A label drawn for the eye alone (hidden from assistive technology) beside its plain words for
+// screen readers only: the checks judge the one on show.
+const srOnly =
+  'position: absolute; width: 1px; height: 1px; margin: -1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap';
+
 const px = (page: Page, sel: string, prop: string) =>
   page.locator(sel).evaluate((el, prop) => parseFloat(getComputedStyle(el).getPropertyValue(prop)), prop);
 
@@ -131,6 +136,7 @@ test.describe('checks', () => {
          <p style="margin: 0; line-height: 20px">one<br>two<br>scrolled to<br>not cut</p></div></div>
        <div style="height: 11px; overflow: hidden; font-size: 16px; line-height: 11px">JAN</div>
        <p id="ellipsis" style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">10:30 AM today</p>
+       <p style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis"><span aria-hidden="true">Tele Consultation</span><span style="${srOnly}">Tele Consultation</span></p>
        <div style="width: 60px; height: 20px; overflow: hidden"><span id="cutTop" style="display: block; margin-top: -8px; line-height: 20px">Name</span></div>
        <div id="wide" style="width: 400px"><button style="margin-left: 290px">Far slot</button></div>
        <div id="row" style="width: 300px; overflow-x: auto; display: flex; gap: 8px">
@@ -146,7 +152,15 @@ test.describe('checks', () => {
     expect(await horizontalOverflow(p)).toBe(80);
     const clipped = await clippedText(p);
     expect(clipped.map((c) => c.text).sort()).toEqual(
-      ['10:30 AM today', 'Name', 'Far slot', 'Far chip', '0000010232-long-value', 'Choose'].sort(),
+      [
+        '10:30 AM today',
+        'Tele Consultation',
+        'Name',
+        'Far slot',
+        'Far chip',
+        '0000010232-long-value',
+        'Choose',
+      ].sort(),
     );
     expect(await outOfReach(p)).toEqual([
       { name: 'Far slot', why: 'beyond the screen side, nothing scrolls to it' },
@@ -155,7 +169,7 @@ test.describe('checks', () => {
     ]);
   });
 
-  test('words split mid-letter are found; breaks at a hyphen, a soft hyphen or in an over-wide word are not', async ({
+  test('words split mid-letter are found, shown copies too; breaks at a hyphen, a soft hyphen or in an over-wide word are not', async ({
     page: p,
   }) => {
     // Monospace at 10 px: one letter is one ch wide, so the breaks fall where the widths say.
@@ -163,7 +177,8 @@ test.describe('checks', () => {
       p,
       `<div style="font: 10px/14px monospace">
          <div style="display: grid; grid-template-columns: 5ch 1fr; overflow-wrap: anywhere">
-           <span>Resistant</span><span>MIC 0.5</span></div>
+           <span>Resistant</span><span>MIC 0.5</span>
+           <span><span aria-hidden="true">Sensitive</span><span style="${srOnly}">Sensitive</span></span><span>MIC 2</span></div>
          <p style="width: 5ch; word-break: break-all">9876543210</p>
          <p style="width: 6ch">Multi-Chip</p>
          <p style="width: 5ch">Anti&shy;body</p>
@@ -171,7 +186,7 @@ test.describe('checks', () => {
          <p style="overflow-wrap: anywhere">${'Pneumonoultramicroscopic'.repeat(3)}</p>
        </div>`,
     );
-    expect((await splitWords(p)).sort()).toEqual(['98765|43210', 'Resis|tant']);
+    expect((await splitWords(p)).sort()).toEqual(['98765|43210', 'Resis|tant', 'Sensi|tive']);
   });
 
   test('text under a floating button at the end of a scroll is found; with room below, or under a sticky head, it is not', async ({

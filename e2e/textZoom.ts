@@ -223,8 +223,12 @@ export function clippedText(page: Page, scope?: string): Promise<Clipped[]> {
       const vw = document.documentElement.clientWidth;
       const base = scope ? document.querySelector(scope) : document.body;
       if (!base) return out;
+      // Not on show. Hidden from assistive technology is not hidden from the eye: a label drawn
+      // for the eye alone, beside its plain words for screen readers, is checked like any text.
       const hidden = (el: Element) =>
-        !!el.closest('[inert], [hidden], [aria-hidden="true"]') || el.getClientRects().length === 0;
+        !!el.closest('[inert], [hidden]') ||
+        el.getClientRects().length === 0 ||
+        getComputedStyle(el).visibility === 'hidden';
       const clips = (v: string) => v === 'hidden' || v === 'clip';
       const scrolls = (v: string) => v === 'auto' || v === 'scroll';
       // Items side by side in one line (looking through wrappers that hold a single element).
@@ -535,7 +539,9 @@ export function splitWords(page: Page, scope?: string): Promise<string[]> {
       const parent = t.parentElement;
       const text = t.textContent ?? '';
       if (!parent || !/\S{2}/.test(text)) continue;
-      if (parent.closest('[inert], [hidden], [aria-hidden="true"], script, style, textarea, svg')) continue;
+      // What is hidden from assistive technology alone is still on show: it is checked.
+      if (parent.closest('[inert], [hidden], script, style, textarea, svg')) continue;
+      if (getComputedStyle(parent).visibility === 'hidden') continue;
       const box = parent.getBoundingClientRect();
       if (box.width <= 1 || box.height <= 1) continue;
       const style = getComputedStyle(parent);
@@ -615,7 +621,8 @@ export function coveredText(page: Page): Promise<Covered[]> {
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const parent = n.parentElement;
       if (!parent || !n.textContent?.trim()) continue;
-      if (parent.closest('[inert], [hidden], [aria-hidden="true"], script, style, textarea')) continue;
+      // What is hidden from assistive technology alone is still on show: it is checked.
+      if (parent.closest('[inert], [hidden], script, style, textarea')) continue;
       if (!shownBox(parent)) continue;
       // A visually hidden label (1 x 1, clipped) is for screen readers only.
       const box = parent.getBoundingClientRect();

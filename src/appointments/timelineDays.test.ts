@@ -43,6 +43,8 @@ describe('the highlighted tile', () => {
     ['tomorrow', at(2025, 3, 8, 9, 30), 1],
     ['a day next year', at(2026, 3, 7), 365],
     ['yesterday', at(2025, 3, 6, 23, 59), -1],
+    // Further back the day count alone would give another tile, off the strip's start.
+    ['a week before, across the month start', at(2025, 2, 28, 12), -1],
     ['no date', undefined, -1],
     ['an invalid date', new Date(NaN), -1],
   ])('%s', (_, selected, index) => {

@@ -16,11 +16,6 @@ export function tileDay(now: Date, index: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + index);
 }
 
-/** Same year, month and day; the time of day is ignored. */
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
-}
-
 /** The tile showing `selected`, or -1 when it is missing or lies before today. */
 export function selectedIndex(now: Date, selected: Date | undefined): number {
   if (!selected || Number.isNaN(selected.getTime())) return -1;

@@ -46,7 +46,7 @@ export function BookingTabs({ title, tabs }: { title: string; tabs: BookingTab[]
               className={styles.tab}
               onClick={() => choose(i)}
             >
-              <Syllables text={tab.label} />
+              <Syllables text={tab.label} wordClassName={styles.word} />
             </button>
           ))}
         </div>

@@ -13,7 +13,7 @@ import {
 } from 'chart.js';
 import ChartDataLabels, { type Context } from 'chartjs-plugin-datalabels';
 import 'chartjs-adapter-dayjs-4';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   chartTextFactor,
   dayMonth,
@@ -68,6 +68,8 @@ const textSizes = (factor: number): TextSizes => ({
   axis: tenths(axisFont * factor),
   top: Math.round(18 * factor),
 });
+
+const sameSizes = (a: TextSizes, b: TextSizes) => a.label === b.label && a.axis === b.axis && a.top === b.top;
 
 const pointValue = (v: unknown) => (typeof v === 'number' ? v : (v as { y: number }).y);
 
@@ -192,14 +194,30 @@ export function GraphChart({ kind, series, caption }: { kind: ChartKind; series:
   const canvas = useRef<HTMLCanvasElement>(null);
   const figure = useRef<HTMLElement>(null);
   const box = useRef<HTMLDivElement>(null);
+  const [text, setText] = useState<TextSizes>();
+  // Measured again whenever the box changes size (a turn of the phone, a resized window), as the
+  // cap on the text depends on the chart's height. The chart is built anew only when the sizes
+  // it draws with change, not for every pixel of a resize.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const height = box.current!.clientHeight;
+      // The figure declares the values' size; what the page computed for it carries the phone's factor.
+      const next = textSizes(
+        chartTextFactor(parseFloat(getComputedStyle(figure.current!).fontSize), labelFont, {
+          height,
+          largest: axisFont,
+        }),
+      );
+      // A hidden box (the phone held upright) has no height: what was drawn stays for the return.
+      setText((drawn) => (drawn && (height === 0 || sameSizes(drawn, next)) ? drawn : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box.current!);
+    return () => observer.disconnect();
+  }, []);
   useEffect(() => {
-    // The figure declares the values' size; what the page computed for it carries the phone's factor.
-    const text = textSizes(
-      chartTextFactor(parseFloat(getComputedStyle(figure.current!).fontSize), labelFont, {
-        height: box.current!.clientHeight,
-        largest: axisFont,
-      }),
-    );
+    if (!text) return;
     const config =
       kind === 'bar'
         ? _createS(series.points, series.unit, text)
@@ -224,7 +242,7 @@ export function GraphChart({ kind, series, caption }: { kind: ChartKind; series:
     const chart = new Chart(canvas.current!, { ...config, plugins: [report] } as ChartConfiguration);
     figure.current?.setAttribute('data-drawn', `${config.type}:${chart.data.datasets[0].data.length}`);
     return () => chart.destroy();
-  }, [kind, series]);
+  }, [kind, series, text]);
   return (
     <figure
       ref={figure}
