@@ -97,12 +97,12 @@ export function capacitorNotifications(
           },
         ],
       }).catch(async (e: unknown) => {
-        await record.forget(n.id, (kept) => kept !== extra);
+        await record.forget(n.id, (kept) => kept === extra);
         throw e;
       });
     },
     cancel: async (id, carrying) => {
-      const forgotten = await record.forget(id, carrying && ((extra) => !carries(extra, carrying)));
+      const forgotten = await record.forget(id, carrying && ((extra) => carries(extra, carrying)));
       if (carrying && !forgotten) return;
       await LocalNotifications.cancel({ notifications: [{ id }] });
     },

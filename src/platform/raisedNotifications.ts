@@ -44,11 +44,11 @@ export class RaisedNotifications {
     await this.save(record);
   }
 
-  /** Forgets `id` when `keep` does not hold for what it was raised with; true when it was forgotten. */
-  async forget(id: number, keep: (extra: NotificationExtra) => boolean = () => false): Promise<boolean> {
+  /** Forgets `id`, or with `only`, only when what it was raised with passes; true when it was forgotten. */
+  async forget(id: number, only: (extra: NotificationExtra) => boolean = () => true): Promise<boolean> {
     const record = await this.record();
     const extra = record.get(id);
-    if (!extra || keep(extra)) return false;
+    if (!extra || !only(extra)) return false;
     record.delete(id);
     await this.save(record);
     return true;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallPageArgs } from './callPush';
+import { doctorsCall } from './testCalls';
 
 // The phone as the plugins' Android code behaves: the tray and the preferences outlive the
 // process (a module reset here), the notification plugin keeps a tap until a page listens, a tap
@@ -67,13 +68,7 @@ vi.mock('./family', () => ({
 }));
 
 const call = {
-  UniqueValue: 'ch-genuine1',
-  DoctorName: 'Anil Demoraj',
-  DoctorId: '101',
-  AppointmentId: '5012',
-  RegistrationId: '10231',
-  NotificationType: 'videocall',
-  PatientName: 'Ravi Testwala',
+  ...doctorsCall,
   title: 'Anil Demoraj',
   body: 'Video consultation',
 };
@@ -116,10 +111,10 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 const trayTitles = () => [...device.tray.values()].map((n) => `${n.id} ${n.title}`);
 
 /** A call in the background raises its notification, then Android ends the process. */
-async function raisedThenKilled(data: Record<string, string> = call) {
+async function raisedThenKilled() {
   const first = await startProcess();
   device.active = false;
-  first.pushHandlers.message(data, false);
+  first.pushHandlers.message(call, false);
   await until(() => expect(device.tray.size).toBe(1));
 }
 

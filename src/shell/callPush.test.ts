@@ -1,17 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { callNotification, callScreenFor, readCallPush, type CallPush } from './callPush';
+import { doctorsCall } from './testCalls';
 
 vi.spyOn(console, 'info').mockImplementation(() => {});
 
-const call: Record<string, string> = {
-  UniqueValue: 'ch-7f3a9c21',
-  DoctorName: 'Anil Demoraj',
-  DoctorId: '101',
-  AppointmentId: '5012',
-  RegistrationId: '10231',
-  NotificationType: 'videocall',
-  PatientName: 'Ravi Testwala',
-};
+const call = doctorsCall;
 const withData = (changes: Record<string, string | undefined>) => {
   const data = { ...call, ...changes };
   for (const [k, v] of Object.entries(changes)) if (v === undefined) delete data[k];
@@ -40,7 +33,7 @@ describe('reading a call push', () => {
   it('reads by key whatever order the entries come in', () => {
     const reversed = Object.fromEntries(Object.entries(call).reverse());
     expect(readCallPush(reversed)).toMatchObject({
-      channel: 'ch-7f3a9c21',
+      channel: 'ch-genuine1',
       doctorId: '101',
       appointmentId: '5012',
       doctorName: 'Anil Demoraj',
@@ -113,7 +106,7 @@ describe('the page a call push opens', () => {
     ).toEqual({
       open: 'CallPage',
       args: {
-        channelName: 'ch-7f3a9c21',
+        channelName: 'ch-genuine1',
         appointmentId: '5012',
         doctorId: '101',
         doctorName: 'Anil Demoraj',

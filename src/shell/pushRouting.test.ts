@@ -6,6 +6,7 @@ import { GlobalVariable } from './GlobalVariable';
 import { installLaterScreens } from './laterScreens';
 import { listenToNotificationTaps, pushHandlers } from './pushRouting';
 import { stubScreens } from './stubScreens';
+import { doctorsCall } from './testCalls';
 
 // Signed in as 10231, whose number also holds 10232.
 vi.mock('./patientSession', () => ({ storedRegistrationId: () => 10231 }));
@@ -21,15 +22,7 @@ const nav = GlobalVariable.navState;
 const opened: { page: string; args: CallPageArgs }[] = [];
 const notifications = notificationsPort() as BrowserNotifications;
 
-const call: Record<string, string> = {
-  UniqueValue: 'ch-genuine1',
-  DoctorName: 'Anil Demoraj',
-  DoctorId: '101',
-  AppointmentId: '5012',
-  RegistrationId: '10231',
-  NotificationType: 'videocall',
-  PatientName: 'Ravi Testwala',
-};
+const call = doctorsCall;
 
 beforeAll(() => {
   installLaterScreens(
