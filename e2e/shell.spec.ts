@@ -191,12 +191,14 @@ test.describe('dashboard', () => {
     const dots = page.getByTestId('banner-dots').locator('span');
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    // Watched from here on: on a busy machine the checks below can outlast the second banner's turn.
+    const second = expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 10_000 });
     await expectAccessible(page);
     await expect(page.getByRole('img', { name: 'Banner 1' })).toBeVisible();
     expect(
       await page.getByRole('img', { name: 'Banner 1' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6000 });
+    await second;
     expect(
       standIn.log.filter((e) => e.path.startsWith('/Image/MobileAppImage/')).map((e) => [e.path, e.status]),
     ).toEqual(
